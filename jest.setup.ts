@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The protected store has no native side in Jest: keep it in memory.
+jest.mock('@/storage/secureStore', () => {
+  const store = new Map<string, string>();
+  return {
+    getSecureItem: async (key: string) => store.get(key) ?? null,
+    setSecureItem: async (key: string, value: string) => void store.set(key, value),
+    deleteSecureItem: async (key: string) => void store.delete(key),
+    __store: store,
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 1, LANDSCAPE: 5 },
+  lockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The design width: px2rem is the identity on a 375-unit-wide window.
+require('react-native').Dimensions.set({
+  window: { width: 375, height: 812, scale: 2, fontScale: 1 },
+  screen: { width: 375, height: 812, scale: 2, fontScale: 1 },
+});

@@ -1,0 +1,84 @@
+// Draws the app's simple flat pictures (a shape on a transparent ground) as PNG
+// files in src/assets/img. Run: node scripts/make-icons.mjs NAME:SHAPE:COLOR ...
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 72;
+
+function crc32(buf) {
+  let c;
+  const table = [];
+  for (let n = 0; n < 256; n++) {
+    c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  let crc = 0xffffffff;
+  for (const b of buf) crc = table[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+const shapes = {
+  circle: (x, y) => (x - 36) ** 2 + (y - 36) ** 2 <= 30 ** 2,
+  ring: (x, y) => {
+    const d = (x - 36) ** 2 + (y - 36) ** 2;
+    return d <= 30 ** 2 && d >= 22 ** 2;
+  },
+  square: (x, y) => x >= 8 && x < 64 && y >= 8 && y < 64,
+  house: (x, y) => (y >= 34 && y < 64 && x >= 14 && x < 58) || (y < 36 && y >= 8 && Math.abs(x - 36) <= y - 6),
+  doc: (x, y) => x >= 14 && x < 58 && y >= 6 && y < 66 && !(y > 20 && y % 10 < 3 && x > 20 && x < 52),
+  person: (x, y) => (x - 36) ** 2 + (y - 24) ** 2 <= 14 ** 2 || (y >= 42 && y < 66 && Math.abs(x - 36) <= 24 - (66 - y) / 4),
+  bubble: (x, y) => ((x - 36) ** 2) / 900 + ((y - 32) ** 2) / 600 <= 1 || (y >= 50 && y < 66 && x >= 18 && x < 18 + (66 - y)),
+  star: (x, y) => {
+    const a = Math.atan2(y - 36, x - 36);
+    const r = Math.hypot(x - 36, y - 36);
+    return r <= 18 + 12 * Math.cos(5 * a);
+  },
+  box: (x, y) => (x >= 6 && x < 66 && y >= 14 && y < 60 && !(x >= 12 && x < 60 && y >= 20 && y < 54)) || (y >= 30 && y < 44 && x >= 24 && x < 48),
+};
+
+function hex(color) {
+  const v = parseInt(color.replace('#', ''), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+function png(shape, color) {
+  const [r, g, b] = hex(color);
+  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
+  for (let y = 0; y < SIZE; y++) {
+    raw[y * (SIZE * 4 + 1)] = 0;
+    for (let x = 0; x < SIZE; x++) {
+      const o = y * (SIZE * 4 + 1) + 1 + x * 4;
+      const on = shapes[shape](x + 0.5, y + 0.5);
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = on ? 255 : 0;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(SIZE, 0);
+  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+for (const spec of process.argv.slice(2)) {
+  const [name, shape, color] = spec.split(':');
+  writeFileSync(new URL(`../src/assets/img/${name}.png`, import.meta.url), png(shape, color));
+}

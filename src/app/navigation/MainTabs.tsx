@@ -1,0 +1,59 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet } from 'react-native';
+
+import { images, type ImageName } from '@/assets/img';
+import { BlankPage } from '@/pages/common/BlankPage';
+import { px2rem } from '@/utils/metrics';
+
+import type { MainTabParamList, TabName } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+interface TabRoute {
+  name: TabName;
+  component: React.ComponentType;
+  label: string;
+  icon: [ImageName, ImageName];
+}
+
+export const mainTabs: readonly TabRoute[] = [
+  { name: 'Home', component: BlankPage, label: '首页', icon: ['home_active', 'home_inactive'] },
+  { name: 'PracticeCourse', component: BlankPage, label: '践行课', icon: ['course_active', 'course_inactive'] },
+  { name: 'Mine', component: BlankPage, label: '我的', icon: ['mine_active', 'mine_inactive'] },
+];
+
+export function tabLabel(name: string | undefined): string {
+  return mainTabs.find((t) => t.name === name)?.label ?? '首页';
+}
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: '#030303',
+        tabBarInactiveTintColor: '#999999',
+      }}
+    >
+      {mainTabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <Image source={images[focused ? tab.icon[0] : tab.icon[1]]} style={styles.icon} resizeMode="contain" />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: px2rem(24), height: px2rem(24) },
+});

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+
+import { px2rem } from '@/utils/metrics';
+
+import { LOGIN_STATE } from '../atoms';
+import { baseRouteConfig, commonRouteConfig, loginRouteConfig } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const HEADERLESS = new Set(['StudyRank', 'Login', 'PracticeCourseDetail']);
+
+export const rootScreenOptions = ({ route }: { route: { name: string } }): NativeStackNavigationOptions => ({
+  headerShown: !HEADERLESS.has(route.name),
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: '#000000', fontSize: px2rem(18) },
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackTitleStyle: { fontSize: px2rem(14) },
+  headerTintColor: '#333333',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: '#FFFFFF' },
+  gestureEnabled: true,
+});
+
+/** The one root stack: the logged-in or the logged-out set, then the common set. */
+export function RootStack() {
+  const loggedIn = useAtomValue(LOGIN_STATE);
+  const routes = [...(loggedIn ? baseRouteConfig : loginRouteConfig), ...commonRouteConfig];
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions}>
+      {routes.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { useRef } from 'react';
+import { Pressable, type PressableProps } from 'react-native';
+
+export const PRESS_GUARD_MS = 300;
+
+export type DebouncedPressableProps = Omit<PressableProps, 'onPress'> & {
+  /** Called without the press event. */
+  onPress?: () => void;
+};
+
+/**
+ * The app's usual touchable: a press within 300 ms of this button's last
+ * accepted press is dropped. The time is kept outside the drawn state, so
+ * accepting a press never redraws the button.
+ */
+export function DebouncedPressable({ onPress, ...rest }: DebouncedPressableProps) {
+  const lastAccepted = useRef(1);
+  const handlePress = () => {
+    if (!onPress) return;
+    const now = Date.now();
+    if (now - lastAccepted.current > PRESS_GUARD_MS) {
+      lastAccepted.current = now;
+      onPress();
+    }
+  };
+  return <Pressable {...rest} onPress={handlePress} />;
+}

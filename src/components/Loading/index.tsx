@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mountLayer, type OverlayLayer } from '../overlay';
+import { Spinner } from '../Spinner';
+
+export const LOADING_LIMIT_MS = 60000;
+
+/** Adds a layer to the overlay host that removes itself after `ms` (when given and not 0). */
+export function mountTimedSibling(element: ReactNode, ms?: number): OverlayLayer {
+  const layer = mountLayer(element);
+  if (ms) setTimeout(() => layer.destroy(), ms);
+  return layer;
+}
+
+let count = 0;
+let current: OverlayLayer | undefined;
+
+function LoadingLayer({ modal }: { modal: boolean }) {
+  return (
+    <View
+      style={[styles.layer, modal && styles.modal]}
+      pointerEvents={modal ? 'auto' : 'none'}
+      testID="loading-layer"
+      accessibilityLabel="loading"
+    >
+      <View style={styles.box}>
+        <Spinner />
+      </View>
+    </View>
+  );
+}
+
+function show(modal = true): void {
+  count += 1;
+  current?.destroy();
+  const layer = mountLayer(<LoadingLayer modal={modal} />);
+  current = layer;
+  // The time limit also brings the count back to 0: a layer nobody hides must
+  // not leave the next show() counting from a stale number.
+  setTimeout(() => {
+    if (current === layer) {
+      layer.destroy();
+      current = undefined;
+      count = 0;
+    }
+  }, LOADING_LIMIT_MS);
+}
+
+function hide(): void {
+  if (count > 1) {
+    count -= 1;
+    return;
+  }
+  current?.destroy();
+  current = undefined;
+  count = 0;
+}
+
+export const Loading = {
+  show,
+  hide,
+  /** How many shows are still waiting for their hide. */
+  get count() {
+    return count;
+  },
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  modal: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  box: { backgroundColor: 'rgba(233, 233, 233, 1)', padding: 20, borderRadius: 5 },
+});

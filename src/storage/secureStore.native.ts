@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The protected store keeps keys of letters, digits, ".", "-" and "_", which
+// both of our keys are.
+export async function getSecureItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  await SecureStore.setItemAsync(key, value);
+}
+
+export async function deleteSecureItem(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}

@@ -27,6 +27,6 @@ module.exports = defineConfig([
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'playwright.config.ts'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' } },
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -25,3 +25,6 @@ require('react-native').Dimensions.set({
   window: { width: 375, height: 812, scale: 2, fontScale: 1 },
   screen: { width: 375, height: 812, scale: 2, fontScale: 1 },
 });
+
+// The crash reporter's SDK has no place in unit tests.
+jest.mock('@/utils/crashReporting', () => ({ startCrashReporting: jest.fn() }));

@@ -16,12 +16,16 @@ export interface RouteEntry {
 
 const title = (text: string) => () => ({ title: text });
 
+function LoginPlaceholder() {
+  return <BlankPage testID="login-page" />;
+}
+
 /** Present in both route sets. */
 export const commonRouteConfig: RouteEntry[] = [];
 
 /** The logged-out set. */
 export const loginRouteConfig: RouteEntry[] = [
-  { name: 'Login', component: BlankPage, options: () => ({ title: '登录', headerShown: false }) },
+  { name: 'Login', component: LoginPlaceholder, options: () => ({ title: '登录', headerShown: false }) },
 ];
 
 /** The logged-in set; its first route is the bottom tab bar. */

@@ -1,0 +1,93 @@
+import { expect, openLoggedIn, test } from './backend';
+
+const DEVICE_REPORT = '/tessarin-orch/app/user/device/report';
+const VERSION_CHECK = '/keLan/version/updateVersion.action';
+
+test.describe('start-up', () => {
+  test('without a stored login the login route set shows', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByText('践行课')).toHaveCount(0);
+  });
+
+  test('a stored login shows the tab bar with its colours and no header on Main', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['首页', '践行课', '我的']);
+    const colour = (name: string) => page.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);
+    expect(await colour('首页')).toBe('rgb(3, 3, 3)');
+    expect(await colour('践行课')).toBe('rgb(153, 153, 153)');
+    await expect(page.getByRole('heading')).toHaveCount(0);
+
+    const [report] = await backend.requests(DEVICE_REPORT);
+    expect(report.body).toMatchObject({ deviceToken: 'web-device-token', osName: 'ios' });
+    expect(report.headers.token).toBeTruthy();
+    expect(await backend.requests(VERSION_CHECK)).toHaveLength(1);
+  });
+});
+
+test.describe('gateway failures reach the user as the layer says', () => {
+  const rows = [
+    { name: 'server failure', fault: { gatewayStatus: '5001', msg: '设备上报失败' }, toast: '设备上报失败' },
+    { name: 'HTTP 502', fault: { httpStatus: 502 }, toast: '服务器开小差了，请稍后再试' },
+    { name: 'HTTP 404', fault: { httpStatus: 404 }, toast: '404' },
+    { name: 'dropped connection', fault: { drop: true }, toast: '网络连接失败' },
+    { name: 'body not JSON', fault: { rawBody: 'oops' }, toast: /JSON/ },
+  ];
+  for (const row of rows) {
+    test(row.name, async ({ page, backend }) => {
+      await backend.fault({ path: DEVICE_REPORT, ...row.fault });
+      await openLoggedIn(page, backend);
+      await expect(page.getByRole('alert').filter({ hasText: row.toast })).toBeVisible();
+      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    });
+  }
+
+  test('status 101 (also as a number) switches to the login set and keeps the stored login', async ({ page, backend }) => {
+    for (const status of ['101', 101]) {
+      await backend.reset();
+      await backend.fault({ path: DEVICE_REPORT, gatewayStatus: status, msg: '登录已失效，请重新登录' });
+      await page.goto('/');
+      await openLoggedIn(page, backend);
+      await expect(page.getByRole('alert').filter({ hasText: '登录已失效，请重新登录' })).toBeVisible();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByText('践行课')).toHaveCount(0);
+      expect(await page.evaluate(() => sessionStorage.getItem('login_info'))).toContain('token');
+    }
+  });
+});
+
+test.describe('older-server failures', () => {
+  test('code 101 and 211 switch to the login set without a toast', async ({ page, backend }) => {
+    for (const code of [101, 211]) {
+      await backend.reset();
+      await backend.fault({ path: VERSION_CHECK, code, msg: '会话过期' });
+      await openLoggedIn(page, backend);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByText('践行课')).toHaveCount(0);
+      await expect(page.getByText('会话过期')).toHaveCount(0);
+    }
+  });
+
+  test('another code without msg shows "系统异常"; an HTTP error shows nothing', async ({ page, backend }) => {
+    await backend.fault({ path: VERSION_CHECK, code: 5 });
+    await openLoggedIn(page, backend);
+    await expect(page.getByRole('alert').filter({ hasText: '系统异常' })).toBeVisible();
+
+    await backend.reset();
+    await backend.fault({ path: VERSION_CHECK, httpStatus: 500 });
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect.poll(async () => (await backend.requests(VERSION_CHECK)).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a newer version on the server offers the update', async ({ page, backend }) => {
+    await backend.state({ versionNumber: '1.3.0' });
+    await openLoggedIn(page, backend);
+    await expect(page.getByText('发现新版本,是否更新')).toBeVisible();
+    await page.getByText('取消').click();
+    await expect(page.getByText('发现新版本,是否更新')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,178 @@
+import { EVENT_TYPE } from '@/app/constants';
+import { onAppEvent } from '@/app/eventBus';
+import { Loading } from '@/components/Loading';
+import { Toast } from '@/components/Toast';
+import { setGlobalLoginInfo } from '@/storage/loginGlobals';
+
+import { apiList } from '../apiList';
+import { makeLegacyApi } from '../legacy';
+import { clearRecords, getRecords, startNetworkRecorder } from '../recorder';
+import { appendQuery, getSystemTime, request } from '../request';
+
+type Answer = { status?: number; body?: string; error?: Error };
+
+let toasts: (string | number | null | undefined)[] = [];
+let loginEvents: boolean[] = [];
+let unsubscribe: () => void;
+
+function answerWith(answer: Answer) {
+  global.fetch = jest.fn(async () => {
+    if (answer.error) throw answer.error;
+    return { status: answer.status ?? 200, text: async () => answer.body ?? '' } as Response;
+  });
+}
+
+function lastFetch(): [string, RequestInit] {
+  const calls = (global.fetch as jest.Mock).mock.calls;
+  return calls[calls.length - 1] as [string, RequestInit];
+}
+
+beforeEach(() => {
+  toasts = [];
+  loginEvents = [];
+  jest.spyOn(Toast, 'showText').mockImplementation((text) => {
+    toasts.push(text);
+    return undefined;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  unsubscribe = onAppEvent(EVENT_TYPE.LOGIN, (v) => loginEvents.push(v));
+  setGlobalLoginInfo({ token: 'tok-1', sessionId: 'sid/1&x', acctType: 0, userId: 7 });
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
+
+const ok = (data: unknown, systemTime = 1700000000000) => JSON.stringify({ status: '0000', msg: '成功', data, systemTime });
+
+describe('gateway layer', () => {
+  test('posts JSON with the token header and completes with the whole answer', async () => {
+    answerWith({ body: ok({ a: 1 }) });
+    const answer = await request({ endpoint: apiList.userInfo, body: { x: 1 } });
+    const [url, init] = lastFetch();
+    expect(url).toMatch(/\/tessarin-orch\/app\/user\/getUserInfo$/);
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"x":1}',
+      credentials: 'include',
+      mode: 'cors',
+      headers: { token: 'tok-1', 'Content-Type': 'application/json', Accept: 'application/json' },
+    });
+    expect(answer).toMatchObject({ status: '0000', data: { a: 1 }, url });
+    expect(getSystemTime()).toBe(1700000000000);
+    expect(toasts).toEqual([]);
+  });
+
+  test.each`
+    name                          | answer                                                                 | toast                     | rejects                       | event
+    ${'status 101 as text'}       | ${{ body: JSON.stringify({ status: '101', msg: '登录失效', systemTime: 5 }) }} | ${'登录失效'}             | ${expect.objectContaining({ status: '101' })} | ${[false]}
+    ${'status 101 as a number'}   | ${{ body: JSON.stringify({ status: 101, msg: '登录失效' }) }}          | ${'登录失效'}             | ${expect.objectContaining({ status: 101 })}   | ${[false]}
+    ${'other server failure'}     | ${{ body: JSON.stringify({ status: '1001', msg: '账号或密码错误' }) }} | ${'账号或密码错误'}       | ${expect.objectContaining({ status: '1001' })} | ${[]}
+    ${'HTTP 502'}                 | ${{ status: 502, body: 'bad gateway' }}                                | ${'服务器开小差了，请稍后再试'} | ${502}                        | ${[]}
+    ${'HTTP 404'}                 | ${{ status: 404, body: 'nope' }}                                       | ${404}                    | ${404}                        | ${[]}
+    ${'Failed to fetch'}          | ${{ error: new TypeError('Failed to fetch') }}                         | ${'网络连接失败'}         | ${'Failed to fetch'}          | ${[]}
+    ${'other thrown error'}       | ${{ error: new Error('socket hang up') }}                              | ${'socket hang up'}       | ${'socket hang up'}           | ${[]}
+  `('$name: toast and failure', async ({ answer, toast, rejects, event }) => {
+    answerWith(answer);
+    await expect(request({ endpoint: apiList.userInfo })).rejects.toEqual(rejects);
+    expect(toasts).toEqual([toast]);
+    expect(loginEvents).toEqual(event);
+  });
+
+  test('a body that is not JSON shows the parse error and fails with it', async () => {
+    answerWith({ body: '<html>oops</html>' });
+    const failure = await request({ endpoint: apiList.userInfo }).catch((e: unknown) => e);
+    expect(typeof failure).toBe('string');
+    expect(toasts).toEqual([failure]);
+  });
+
+  test('"Network request failed" is only logged and completes with nothing', async () => {
+    answerWith({ error: new TypeError('Network request failed') });
+    await expect(request({ endpoint: apiList.userInfo })).resolves.toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  test('a failed answer still moves the server clock', async () => {
+    answerWith({ body: JSON.stringify({ status: '5', msg: 'x', systemTime: 42 }) });
+    await request({ endpoint: apiList.userInfo }).catch(() => undefined);
+    expect(getSystemTime()).toBe(42);
+  });
+
+  test('query values are percent-encoded', () => {
+    expect(appendQuery('https://h/p', { a: 'x&y=1', b: '中' })).toBe('https://h/p?a=x%26y%3D1&b=%E4%B8%AD');
+    expect(appendQuery('https://h/p?z=1', { a: 1 })).toBe('https://h/p?z=1&a=1');
+    expect(appendQuery('https://h/p?', { a: 1 })).toBe('https://h/p?a=1');
+  });
+
+  test('a form body goes without a hand-set Content-Type so the client adds the boundary', async () => {
+    answerWith({ body: ok(null) });
+    const form = new FormData();
+    await request({ endpoint: apiList.fileUpload, body: form, type: 'FORM' });
+    const [, init] = lastFetch();
+    expect(init.body).toBe(form);
+    expect(init.headers).toEqual({ token: 'tok-1' });
+  });
+
+  test('every answer hides one level of the loading layer', async () => {
+    const hide = jest.spyOn(Loading, 'hide').mockImplementation(() => undefined);
+    const show = jest.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    answerWith({ body: ok(null) });
+    await request({ endpoint: apiList.userInfo, isShowLoading: true });
+    await request({ endpoint: apiList.userInfo });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('older-server layer', () => {
+  const api = makeLegacyApi(apiList.getCommentPage);
+
+  test('posts the parameters as the form field Data with the encoded session id', async () => {
+    answerWith({ body: JSON.stringify({ code: 0, msg: '', data: { list: [] } }) });
+    const answer = await api({ pageIndex: 1, pageSize: 10 });
+    const [url, init] = lastFetch();
+    expect(url).toMatch(/\/keLan\/comment\/findCommentPage\.action\?Sid=sid%2F1%26x$/);
+    expect(init.body).toBe(`Data=${encodeURIComponent('{"pageIndex":1,"pageSize":10}')}`);
+    expect(answer).toEqual({ code: 0, msg: '', data: { list: [] } });
+  });
+
+  test('without parameters the body is empty', async () => {
+    answerWith({ body: JSON.stringify({ code: 0, data: {} }) });
+    await makeLegacyApi(apiList.checkForUpdate)();
+    expect(lastFetch()[1].body).toBe('');
+  });
+
+  test.each`
+    name                     | answer                                                          | toast         | result                                      | event
+    ${'code 101'}            | ${{ body: JSON.stringify({ code: 101, msg: '失效' }) }}         | ${[]}         | ${{ code: 101, msg: '失效' }}               | ${[false]}
+    ${'code 211'}            | ${{ body: JSON.stringify({ code: 211 }) }}                      | ${[]}         | ${{ code: 211 }}                            | ${[false]}
+    ${'code 5 with msg'}     | ${{ body: JSON.stringify({ code: 5, msg: '参数错误' }) }}       | ${['参数错误']} | ${{ code: 5, msg: '参数错误' }}            | ${[]}
+    ${'code 5 without msg'}  | ${{ body: JSON.stringify({ code: 5 }) }}                        | ${['系统异常']} | ${{ code: 5 }}                              | ${[]}
+    ${'body not JSON'}       | ${{ body: 'oops' }}                                             | ${['系统异常']} | ${'oops'}                                   | ${[]}
+    ${'HTTP error'}          | ${{ status: 500, body: '{}' }}                                  | ${[]}         | ${undefined}                                | ${[]}
+    ${'JSON null'}           | ${{ body: 'null' }}                                             | ${[]}         | ${undefined}                                | ${[]}
+    ${'no connection'}       | ${{ error: new TypeError('Failed to fetch') }}                  | ${[]}         | ${undefined}                                | ${[]}
+  `('$name', async ({ answer, toast, result, event }) => {
+    answerWith(answer);
+    await expect(api({ pageIndex: 1 })).resolves.toEqual(result);
+    expect(toasts).toEqual(toast);
+    expect(loginEvents).toEqual(event);
+  });
+});
+
+describe('request recorder', () => {
+  test('keeps no token, session id, password or code', async () => {
+    startNetworkRecorder();
+    clearRecords();
+    answerWith({ body: JSON.stringify({ status: '0000', data: { token: 'tok-new', sessionId: 'sess-new', userName: '张晓明' } }) });
+    await request({ endpoint: apiList.pswLogin, body: { phone: '13800138000', pwd: 'Abc12345', vCode: '123456' } });
+    answerWith({ body: JSON.stringify({ code: 0, data: {} }) });
+    await makeLegacyApi(apiList.addComment)({ content: '好课', password: 'x' });
+    const text = JSON.stringify(getRecords());
+    expect(text).toContain('13800138000');
+    expect(text).toContain('张晓明');
+    for (const secret of ['tok-1', 'tok-new', 'sess-new', 'Abc12345', '123456', 'sid/1', 'sid%2F1']) expect(text).not.toContain(secret);
+  });
+});

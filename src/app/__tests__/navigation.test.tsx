@@ -1,0 +1,74 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { renderWithProviders } from '@/test/render';
+
+import { isMountedRef, navigate, navigationRef, pop, push, resetLogin } from '../navigation/service';
+
+const Stack = createNativeStackNavigator();
+
+function Page({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View>
+      <Text>{`${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+function TestStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Login" component={Page} />
+      <Stack.Screen name="SelectCity" component={Page} />
+      <Stack.Screen name="CourseDetail" component={Page} />
+    </Stack.Navigator>
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  isMountedRef.current = true;
+});
+
+describe('navigation service', () => {
+  test('navigate to a route on the stack goes back to it and merges the params', () => {
+    renderWithProviders(<TestStack />);
+    act(() => navigate('Login', { remembered: 1 }));
+    act(() => navigate('SelectCity', { fromPage: 'Login' }));
+    expect(routeNames()).toEqual(['Login', 'SelectCity']);
+    act(() => navigate('Login', { selectedCounty: { code: 852 } }));
+    expect(routeNames()).toEqual(['Login']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ remembered: 1, selectedCounty: { code: 852 } });
+  });
+
+  test('push adds a second entry of the same route; pop takes a count', () => {
+    renderWithProviders(<TestStack />);
+    act(() => push('CourseDetail', { courseId: 1 }));
+    act(() => push('CourseDetail', { courseId: 2 }));
+    expect(routeNames()).toEqual(['Login', 'CourseDetail', 'CourseDetail']);
+    act(() => pop(2));
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  test('resetLogin leaves the named route alone on the stack', () => {
+    renderWithProviders(<TestStack />);
+    act(() => push('SelectCity'));
+    act(() => push('CourseDetail'));
+    act(() => resetLogin('Login'));
+    expect(routeNames()).toEqual(['Login']);
+    expect(screen.getByText('Login:{}')).toBeTruthy();
+  });
+
+  test('before the app is mounted nothing moves and the failure is logged', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderWithProviders(<TestStack />);
+    isMountedRef.current = false;
+    act(() => navigate('CourseDetail'));
+    expect(routeNames()).toEqual(['Login']);
+    expect(log).toHaveBeenCalledWith('跳转失败，App还未挂载');
+    log.mockRestore();
+  });
+});

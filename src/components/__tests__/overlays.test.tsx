@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { showConfirmModal } from '../ConfirmModal';
+import { DebouncedPressable } from '../DebouncedPressable';
+import { Loading, LOADING_LIMIT_MS } from '../Loading';
+import { Text } from '../Text';
+import { Toast } from '../Toast';
+
+jest.useFakeTimers();
+
+function flush(ms = 0) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function host() {
+  const pressed = jest.fn();
+  render(
+    <RootSiblingParent>
+      <View>
+        <Pressable onPress={pressed} testID="below">
+          <Text>下面的按钮</Text>
+        </Pressable>
+      </View>
+    </RootSiblingParent>,
+  );
+  flush();
+  return pressed;
+}
+
+describe('Toast', () => {
+  test.each([[''], [undefined], [0]])('shows nothing for %p', (text) => {
+    host();
+    expect(Toast.showText(text as string)).toBeUndefined();
+    flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('shows a number as its text and goes after about 1400 ms', () => {
+    host();
+    Toast.showText(404);
+    flush();
+    expect(screen.getByText('404')).toBeTruthy();
+    flush(1300);
+    expect(screen.queryByText('404')).toBeTruthy();
+    flush(300);
+    expect(screen.queryByText('404')).toBeNull();
+  });
+
+  test('a second toast replaces the first at once', () => {
+    host();
+    Toast.showText('第一条');
+    flush(100);
+    Toast.showText('第二条');
+    flush();
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+  });
+
+  test('duration 0 stays until tapped', () => {
+    host();
+    Toast.showText('常驻', { duration: 0 });
+    flush(10000);
+    expect(screen.getByText('常驻')).toBeTruthy();
+    fireEvent.press(screen.getByText('常驻'));
+    flush(300);
+    expect(screen.queryByText('常驻')).toBeNull();
+  });
+});
+
+describe('showConfirmModal', () => {
+  test('confirm closes the dialog first and then runs the handler; cancel runs nothing', () => {
+    host();
+    const onConfirm = jest.fn();
+    showConfirmModal({ describeText: '确定要退出登录吗？', onPressConfirm: onConfirm });
+    flush();
+    expect(screen.getByText('取消')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    flush();
+    expect(screen.queryByText('确定要退出登录吗？')).toBeNull();
+    expect(onConfirm).toHaveBeenCalledWith();
+
+    showConfirmModal({ describeText: '再问一次', onPressConfirm: onConfirm });
+    flush();
+    fireEvent.press(screen.getByText('取消'));
+    flush();
+    expect(screen.queryByText('再问一次')).toBeNull();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second call updates the open dialog instead of drawing another', () => {
+    host();
+    const first = jest.fn();
+    const second = jest.fn();
+    showConfirmModal({ describeText: '旧的', onPressConfirm: first });
+    flush();
+    showConfirmModal({ describeText: '新的', onPressConfirm: second, hideCancelBtn: true });
+    flush();
+    expect(screen.queryByText('旧的')).toBeNull();
+    expect(screen.getAllByText('确定')).toHaveLength(1);
+    expect(screen.queryByText('取消')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    flush();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(screen.queryByText('新的')).toBeNull();
+  });
+
+  test('isPreventAutoDismiss keeps it open and hands over a close function', () => {
+    host();
+    let close: (() => void) | undefined;
+    showConfirmModal({ describeText: '发送邮件', isPreventAutoDismiss: true, onPressConfirm: (c) => (close = c) });
+    flush();
+    fireEvent.press(screen.getByText('确定'));
+    flush();
+    expect(screen.getByText('发送邮件')).toBeTruthy();
+    act(() => close?.());
+    flush();
+    expect(screen.queryByText('发送邮件')).toBeNull();
+    expect(() => act(() => close?.())).not.toThrow();
+  });
+});
+
+describe('Loading', () => {
+  afterEach(() => {
+    while (Loading.count > 0) Loading.hide();
+    flush();
+  });
+
+  test('is counted: two shows need two hides', () => {
+    host();
+    Loading.show();
+    Loading.show();
+    Loading.hide();
+    flush();
+    expect(screen.getByTestId('loading-layer')).toBeTruthy();
+    expect(Loading.count).toBe(1);
+    Loading.hide();
+    flush();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    expect(Loading.count).toBe(0);
+    Loading.hide();
+    expect(Loading.count).toBe(0);
+  });
+
+  test('a non-modal layer lets presses through', () => {
+    const pressed = host();
+    Loading.show(false);
+    flush();
+    expect(screen.getByTestId('loading-layer').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('below'));
+    expect(pressed).toHaveBeenCalled();
+  });
+
+  test('the time limit removes the layer and resets the count', () => {
+    host();
+    Loading.show();
+    flush(LOADING_LIMIT_MS + 10);
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    expect(Loading.count).toBe(0);
+    Loading.show();
+    Loading.hide();
+    flush();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+});
+
+describe('DebouncedPressable', () => {
+  test.each`
+    taps                    | accepted
+    ${[0, 300]}             | ${1}
+    ${[0, 301]}             | ${2}
+    ${[0, 200, 400]}        | ${2}
+    ${[0, 100, 200, 300]}   | ${1}
+  `('taps at $taps reach the handler $accepted times', ({ taps, accepted }: { taps: number[]; accepted: number }) => {
+    jest.setSystemTime(1_000_000);
+    const onPress = jest.fn();
+    render(
+      <DebouncedPressable onPress={onPress}>
+        <Text>按钮</Text>
+      </DebouncedPressable>,
+    );
+    for (const at of taps) {
+      jest.setSystemTime(1_000_000 + at);
+      fireEvent.press(screen.getByText('按钮'));
+    }
+    expect(onPress).toHaveBeenCalledTimes(accepted);
+    expect(onPress.mock.calls[0]).toEqual([]);
+  });
+
+  test('two buttons are guarded apart', () => {
+    const a = jest.fn();
+    const b = jest.fn();
+    render(
+      <View>
+        <DebouncedPressable onPress={a}>
+          <Text>甲</Text>
+        </DebouncedPressable>
+        <DebouncedPressable onPress={b}>
+          <Text>乙</Text>
+        </DebouncedPressable>
+      </View>,
+    );
+    fireEvent.press(screen.getByText('甲'));
+    fireEvent.press(screen.getByText('乙'));
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});

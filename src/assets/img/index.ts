@@ -22,6 +22,8 @@ export const images = {
   mine_help: require('./mine_help.png'),
   empty: require('./empty.png'),
   page_not_found: require('./page_not_found.png'),
+  studyingIcon: require('./studyingIcon.png'),
+  notBeginStudyIcon: require('./notBeginStudyIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -1,0 +1,37 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { px2rem } from '@/utils/metrics';
+
+import { Colors } from '../Colors';
+import { Text } from '../Text';
+import { FooterStatus, type FooterStatusValue } from './footerStatus';
+
+interface ListFooterProps {
+  status: FooterStatusValue;
+  hasRows: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** "加载中..." while a next page is out, "已经全部加载完毕" once paging has ended with rows shown. */
+export function ListFooter({ status, hasRows, containerStyle }: ListFooterProps) {
+  const loading = status === FooterStatus.LOADING_MORE;
+  if (!loading && !(status === FooterStatus.NO_MORE_DATA && hasRows)) return null;
+  return (
+    <View style={[styles.row, containerStyle]}>
+      {loading && <ActivityIndicator size="small" color={Colors.lightTextColor} style={styles.indicator} />}
+      <Text style={styles.text}>{loading ? '加载中...' : '已经全部加载完毕'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 15,
+    paddingBottom: 20,
+  },
+  indicator: { marginRight: 10 },
+  text: { fontSize: px2rem(14), color: Colors.middleTextColor },
+});

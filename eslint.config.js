@@ -25,6 +25,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test doubles record what they were drawn with.
+    files: ['**/__tests__/**', 'test/**'],
+    rules: { 'react-hooks/immutability': 'off', 'react-hooks/globals': 'off' },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'playwright.config.ts'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' } },
     rules: { 'no-restricted-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },

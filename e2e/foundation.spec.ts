@@ -46,6 +46,7 @@ test.describe('gateway failures reach the user as the layer says', () => {
   test('status 101 (also as a number) switches to the login set and keeps the stored login', async ({ page, backend }) => {
     for (const status of ['101', 101]) {
       await backend.reset();
+      if (status === 101) await page.evaluate(() => sessionStorage.clear());
       await backend.fault({ path: DEVICE_REPORT, gatewayStatus: status, msg: '登录已失效，请重新登录' });
       await page.goto('/');
       await openLoggedIn(page, backend);
@@ -61,6 +62,7 @@ test.describe('older-server failures', () => {
   test('code 101 and 211 switch to the login set without a toast', async ({ page, backend }) => {
     for (const code of [101, 211]) {
       await backend.reset();
+      if (code === 211) await page.evaluate(() => sessionStorage.clear());
       await backend.fault({ path: VERSION_CHECK, code, msg: '会话过期' });
       await openLoggedIn(page, backend);
       await expect(page.getByTestId('login-page')).toBeVisible();
@@ -69,14 +71,15 @@ test.describe('older-server failures', () => {
     }
   });
 
-  test('another code without msg shows "系统异常"; an HTTP error shows nothing', async ({ page, backend }) => {
+  test('another code without msg shows "系统异常"', async ({ page, backend }) => {
     await backend.fault({ path: VERSION_CHECK, code: 5 });
     await openLoggedIn(page, backend);
     await expect(page.getByRole('alert').filter({ hasText: '系统异常' })).toBeVisible();
+  });
 
-    await backend.reset();
+  test('an HTTP error status shows nothing', async ({ page, backend }) => {
     await backend.fault({ path: VERSION_CHECK, httpStatus: 500 });
-    await page.reload();
+    await openLoggedIn(page, backend);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await backend.requests(VERSION_CHECK)).length).toBe(1);
     await page.waitForTimeout(500);

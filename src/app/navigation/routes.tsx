@@ -2,6 +2,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CommonWebViewScreen } from '@/components/CommonWebView/CommonWebViewScreen';
 import { BlankPage } from '@/pages/common/BlankPage';
 
 import { MainTabs, tabLabel } from './MainTabs';
@@ -21,7 +22,9 @@ function LoginPlaceholder() {
 }
 
 /** Present in both route sets. */
-export const commonRouteConfig: RouteEntry[] = [];
+export const commonRouteConfig: RouteEntry[] = [
+  { name: 'CommonWebView', component: CommonWebViewScreen, options: title('Vostrel') },
+];
 
 /** The logged-out set. */
 export const loginRouteConfig: RouteEntry[] = [

@@ -28,13 +28,15 @@ function isTab(name: string): name is TabName {
  * tab and takes the stack back to `Main`.
  */
 export function navigate(name: string, params?: Params): void {
-  checkAppMounted(() => {
-    if (isTab(name)) {
-      navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Main', params: { screen: name, params }, pop: true } });
-      return;
-    }
-    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params, merge: true, pop: true } });
-  });
+  checkAppMounted(() => navigationRef.dispatch(navigateAction(name, params)));
+}
+
+/** The stack action behind `navigate`, for screens that move through their own handle. */
+export function navigateAction(name: string, params?: Params) {
+  if (isTab(name)) {
+    return { type: 'NAVIGATE', payload: { name: 'Main', params: { screen: name, params }, pop: true } } as const;
+  }
+  return { type: 'NAVIGATE', payload: { name, params, merge: true, pop: true } } as const;
 }
 
 export function goBack(): void {

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppWebViewHandle, AppWebViewProps, WebMessage } from './types';
+
+// The browser has no native web view: the page goes into an iframe. A frame of
+// our own origin gets the page messaging object (`ReactNativeWebView` with
+// `postMessage`, as on phones) and the injected scripts; scripts cannot run
+// before the frame's own, so they run when its document is ready and again
+// after load. Any frame may post through `window.parent.postMessage`; only
+// messages whose source is this frame are taken, with the frame's origin.
+
+interface FrameBridge {
+  postMessage(data: unknown): void;
+}
+
+type FrameWindow = Window & { ReactNativeWebView?: FrameBridge; eval(script: string): unknown };
+
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    if (!win) return null;
+    // Reading the address throws for a frame of another origin.
+    void win.location.href;
+    return win;
+  } catch {
+    return null;
+  }
+}
+
+export function AppWebView({ ref, uri, style, renderLoading, ...props }: AppWebViewProps & { ref?: Ref<AppWebViewHandle> }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const run = useCallback((script: string | undefined) => {
+    const win = sameOriginWindow(frame.current);
+    if (!win || !script) return;
+    try {
+      win.eval(script);
+    } catch (error) {
+      console.warn('WebView script error', error);
+    }
+  }, []);
+
+  const install = useCallback((win: FrameWindow) => {
+    if (win.ReactNativeWebView) return;
+    win.ReactNativeWebView = {
+      postMessage: (data: unknown) => {
+        const message: WebMessage = { data: String(data), url: win.location.href, isTopFrame: true };
+        latest.current.onMessage?.(message);
+      },
+    };
+  }, []);
+
+  const prepare = useCallback(() => {
+    const win = sameOriginWindow(frame.current);
+    if (!win) return;
+    install(win);
+    run(latest.current.injectedJavaScriptBeforeContentLoaded);
+  }, [install, run]);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => run(script),
+    reload: () => {
+      setLoading(true);
+      const win = sameOriginWindow(frame.current);
+      if (win) win.location.reload();
+      else if (frame.current) frame.current.src = uri;
+    },
+  }));
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      latest.current.onMessage?.({ data, url: `${event.origin}/`, isTopFrame: true });
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, []);
+
+  const onLoad = () => {
+    const win = sameOriginWindow(frame.current);
+    if (win) {
+      prepare();
+      run(latest.current.injectedJavaScript);
+    }
+    const state = { url: win?.location.href ?? uri, title: win?.document.title, loading: false };
+    setLoading(false);
+    latest.current.onNavigationStateChange?.(state);
+    latest.current.onLoadEnd?.(state);
+  };
+
+  const onError = () => {
+    setLoading(false);
+    latest.current.onError?.({ url: uri });
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      <iframe
+        ref={(node) => {
+          frame.current = node;
+          // A new document in the frame: prepare it as soon as it is readable.
+          node?.contentWindow?.addEventListener?.('DOMContentLoaded', prepare);
+        }}
+        src={uri}
+        title="web page"
+        style={frameStyle}
+        onLoad={onLoad}
+        onError={onError}
+        allow="fullscreen; autoplay; geolocation"
+      />
+      {loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});

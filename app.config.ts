@@ -21,6 +21,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
+    'expo-video',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
   ],
   extra: {

@@ -7,6 +7,7 @@ import { registerGeocode } from './geocode';
 import { registerLegacy } from './legacy';
 import { registerPages, registerWebPreview } from './pages';
 import { pathOf } from './record';
+import './features';
 
 export interface ServerOptions {
   /** Folder of the built web preview; "/" answers a hint when it does not exist. */

@@ -97,7 +97,7 @@ interface AppFixture {
   apkPath: string;
 }
 
-function readFixture<T>(dir: string, file: string): T {
+export function readFixture<T>(dir: string, file: string): T {
   return JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
 }
 
@@ -120,8 +120,16 @@ export class DevState {
   versionNumber = '1.0.0';
   apkPath = '/downloads/sorvane.apk';
 
+  /** State of the feature modules (devserver/src/features), seeded on first use after a reset. */
+  private featureData = new Map<string, unknown>();
+
   constructor(private readonly fixturesDir: string = FIXTURES_DIR) {
     this.reset();
+  }
+
+  feature<T>(key: string, seed: (fixturesDir: string) => T): T {
+    if (!this.featureData.has(key)) this.featureData.set(key, seed(this.fixturesDir));
+    return this.featureData.get(key) as T;
   }
 
   reset(): void {
@@ -134,6 +142,7 @@ export class DevState {
     this.smsCodes.clear();
     this.deviceReports = [];
     this.mails = [];
+    this.featureData.clear();
   }
 
   // --- accounts -------------------------------------------------------------------------------

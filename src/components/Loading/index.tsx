@@ -15,6 +15,7 @@ export function mountTimedSibling(element: ReactNode, ms?: number): OverlayLayer
 
 let count = 0;
 let current: OverlayLayer | undefined;
+let limitTimer: ReturnType<typeof setTimeout> | undefined;
 
 function LoadingLayer({ modal }: { modal: boolean }) {
   return (
@@ -34,11 +35,13 @@ function LoadingLayer({ modal }: { modal: boolean }) {
 function show(modal = true): void {
   count += 1;
   current?.destroy();
+  if (limitTimer) clearTimeout(limitTimer);
   const layer = mountLayer(<LoadingLayer modal={modal} />);
   current = layer;
   // The time limit also brings the count back to 0: a layer nobody hides must
   // not leave the next show() counting from a stale number.
-  setTimeout(() => {
+  limitTimer = setTimeout(() => {
+    limitTimer = undefined;
     if (current === layer) {
       layer.destroy();
       current = undefined;
@@ -55,6 +58,8 @@ function hide(): void {
   current?.destroy();
   current = undefined;
   count = 0;
+  if (limitTimer) clearTimeout(limitTimer);
+  limitTimer = undefined;
 }
 
 export const Loading = {

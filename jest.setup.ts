@@ -31,3 +31,6 @@ jest.mock('@/utils/crashReporting', () => ({ startCrashReporting: jest.fn() }));
 
 // Unit tests see every service on one made-up origin.
 jest.mock('@/app/config/localOrigin', () => ({ localOrigin: () => 'https://pages.example.test' }));
+
+// The native web view has no Jest side: a plain view stands in for our web view layer.
+jest.mock('@/components/WebView/AppWebView', () => ({ AppWebView: () => null }));

@@ -59,54 +59,87 @@ export const LOGIN_EXPIRED: GatewayAnswer = { status: '101', msg: '登录已失�
 const smsFailure = (check: Exclude<SmsCheck, 'ok'>) =>
   check === 'expired' ? fail('1004', '验证码已过期') : fail('1003', '验证码错误');
 
+const BAD_BODY = (what: string) => fail('1008', `参数错误：${what}`);
+const NO_PHONE = fail('1005', '请输入手机号');
+const NOT_REGISTERED = fail('1002', '该手机号未注册');
+
+/** The purposes an SMS code can have: 1 password reset or change, 2 SMS log-in, 4 change of the bound phone. */
+const V_TYPES = new Set(['1', '2', '4']);
+
 // --- sign-in and account ------------------------------------------------------------------------
 
+/** Body `{phone, pwd, entryType: 1}`. */
 const passwordLogin: Handler<GatewayContext> = ({ ctx, body }) => {
-  const account = ctx.state.accountByPhone(text(body.phone));
-  if (!account) return fail('1002', '该手机号未注册');
+  const phone = text(body.phone);
+  if (!phone) return NO_PHONE;
+  if (text(body.entryType) !== '1') return BAD_BODY('entryType');
+  const account = ctx.state.accountByPhone(phone);
+  if (!account) return NOT_REGISTERED;
   if (text(body.pwd) !== account.password) return fail('1001', '账号或密码错误');
-  return ok(ctx.state.openSession(account));
+  return ok(ctx.state.loginData(account));
 };
 
+/** Body `{phone, entryType: 2, vType: 2, nationCode, vCode}`. */
 const codeLogin: Handler<GatewayContext> = ({ ctx, body }) => {
   const phone = text(body.phone);
+  if (!phone) return NO_PHONE;
+  if (text(body.entryType) !== '2') return BAD_BODY('entryType');
+  if (text(body.vType) !== '2') return BAD_BODY('vType');
+  if (!text(body.nationCode)) return BAD_BODY('nationCode');
   const account = ctx.state.accountByPhone(phone);
-  if (!account) return fail('1002', '该手机号未注册');
-  const check = ctx.state.checkSmsCode(phone, body.vType ?? 2, body.vCode);
-  return check === 'ok' ? ok(ctx.state.openSession(account)) : smsFailure(check);
+  if (!account) return NOT_REGISTERED;
+  const check = ctx.state.checkSmsCode(phone, 2, body.vCode);
+  return check === 'ok' ? ok(ctx.state.loginData(account)) : smsFailure(check);
 };
 
-/** vType 1 (password reset) and 2 (SMS login) only make sense for a registered phone. */
-const CODE_NEEDS_ACCOUNT = new Set(['1', '2']);
-
+/** Body `{phone, vType, nationCode}`; every purpose needs a registered phone (4 texts the old one). */
 const sendCode: Handler<GatewayContext> = ({ ctx, body }) => {
   const phone = text(body.phone);
-  if (!phone) return fail('1005', '请输入手机号');
+  if (!phone) return NO_PHONE;
   const vType = text(body.vType);
-  if (CODE_NEEDS_ACCOUNT.has(vType) && !ctx.state.accountByPhone(phone)) return fail('1002', '该手机号未注册');
+  if (!V_TYPES.has(vType)) return BAD_BODY('vType');
+  if (!text(body.nationCode)) return BAD_BODY('nationCode');
+  if (!ctx.state.accountByPhone(phone)) return NOT_REGISTERED;
   const issued = ctx.state.issueSmsCode(phone, vType);
+  // The stand-in for the text message: the developer reads the code here, the app never sees it.
   ctx.say(`[sms] ${phone} ${vType} ${issued.code}`);
   return ok(null, '验证码发送成功');
 };
 
+/** Body `{phone, vType, nationCode, vCode}`. */
 const checkCode: Handler<GatewayContext> = ({ ctx, body }) => {
   const check = ctx.state.checkSmsCode(text(body.phone), body.vType, body.vCode);
   return check === 'ok' ? ok(null) : smsFailure(check);
 };
 
-/** Sets a new password for a phone; works logged out (forgotten password) and logged in. */
+/**
+ * Body `{phone, vCode, password, nationCode, vType: 1}`: a new password for a phone that holds a
+ * live password code. Works logged out (forgotten password) and logged in. The app always sends
+ * nationCode "+86", so the dialling code is not compared.
+ */
 const modifyPassword: Handler<GatewayContext> = ({ ctx, body }) => {
-  const account = ctx.state.accountByPhone(text(body.phone));
-  if (!account) return fail('1002', '该手机号未注册');
-  const password = text(body.password ?? body.pwd);
+  const phone = text(body.phone);
+  if (!phone) return NO_PHONE;
+  const account = ctx.state.accountByPhone(phone);
+  if (!account) return NOT_REGISTERED;
+  const password = text(body.password);
   if (!password) return fail('1006', '请输入新密码');
+  const check = ctx.state.checkSmsCode(phone, 1, body.vCode);
+  if (check !== 'ok') return smsFailure(check);
   account.password = password;
   return ok(null);
 };
 
+/**
+ * Body `{phone, vType: 4, nationCode, vCode}`: binds a new phone to the signed-in account. The code
+ * is the one texted to the account's current (old) phone; the new phone gets no code.
+ */
 const changePhone: Handler<SignedInContext> = ({ ctx, body, account }) => {
   const phone = text(body.phone);
-  if (!phone) return fail('1005', '请输入手机号');
+  if (!phone) return NO_PHONE;
+  if (text(body.vType) !== '4') return BAD_BODY('vType');
+  const check = ctx.state.checkSmsCode(account.phone, 4, body.vCode);
+  if (check !== 'ok') return smsFailure(check);
   const holder = ctx.state.accountByPhone(phone);
   if (holder && holder !== account) return fail('1007', '该手机号已被绑定');
   account.phone = phone;

@@ -26,6 +26,11 @@ export interface Account {
   positionName: string;
   authCategoryName: string;
   authName: string;
+  /**
+   * An account still waiting for approval: its log-in is answered "0000" with the account's
+   * fields but no token and no session, which the app must not take for a session.
+   */
+  pendingApproval?: boolean;
 }
 
 /** The `data` of a successful login answer. */
@@ -193,6 +198,12 @@ export class DevState {
 
   sessionByToken(token: string | undefined): Session | undefined {
     return token ? this.sessions.get(token) : undefined;
+  }
+
+  /** The `data` of a log-in that passed its checks: a session, or none for an account awaiting approval. */
+  loginData(account: Account): LoginInfo | Omit<LoginInfo, 'token' | 'sessionId'> {
+    if (!account.pendingApproval) return this.openSession(account);
+    return { acctType: account.acctType, userId: account.userId, userName: account.userName, phone: account.phone };
   }
 
   sessionBySid(sid: string | undefined): Session | undefined {

@@ -69,7 +69,7 @@ describe('scripted faults', () => {
   test('a fault without times lasts until cleared; the path must match exactly', async () => {
     await addFault({ path: LOGIN_PATH, gatewayStatus: '9999' });
     for (let i = 0; i < 3; i++) assert.equal(JSON.parse((await postLogin()).body).status, '9999');
-    const byCode = await gateway(server.app, '/app/user/loginByCode', { phone: INNER.phone, vCode: '1' });
+    const byCode = await gateway(server.app, '/app/user/loginByCode', { phone: INNER.phone, entryType: 2, vType: 2, nationCode: '+86', vCode: '1' });
     assert.equal(byCode.json.status, '1003', 'a longer path is another path');
     const withQuery = await server.app.inject({ method: 'POST', url: `${LOGIN_PATH}?x=1`, payload: INNER });
     assert.equal(withQuery.json().status, '9999', 'the query is not part of the path');

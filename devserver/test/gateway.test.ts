@@ -159,29 +159,87 @@ describe('SMS codes', () => {
 });
 
 describe('password and phone changes', () => {
-  test('modifyPwd works logged out and the new password is the one that logs in', async () => {
-    const res = await gateway(server.app, '/app/user/modifyPwd', { phone: INNER.phone, vCode: '123456', password: 'Xyz98765', nationCode: '+86', vType: 1 });
-    assert.equal(res.json.status, '0000');
+  /** Sends a code the way the app does and reads it back through the control API. */
+  const issue = async (phone: string, vType: number) => {
+    assert.equal((await gateway(server.app, '/app/phone/sendPhoneVCode', { phone, vType, nationCode: '+86' })).json.status, '0000');
+    return (await control(server.app, 'GET', `/sms?phone=${phone}&vType=${vType}`)).json?.code as string;
+  };
+  const other = (code: string) => (code === '000000' ? '111111' : '000000');
+  const modify = (vCode: string, password = 'Xyz98765', phone = INNER.phone) =>
+    gateway(server.app, '/app/user/modifyPwd', { phone, vCode, password, nationCode: '+86', vType: 1 });
+
+  test('modifyPwd needs the live password code of that phone; then the new password is the one that logs in', async () => {
+    const code = await issue(INNER.phone, 1);
+    assert.deepEqual(pick((await modify(other(code))).json), ['1003', '验证码错误']);
+    assert.deepEqual(pick((await modify(await issue(INNER.phone, 2))).json), ['1003', '验证码错误'], 'a log-in code is no reset code');
+    assert.deepEqual(pick((await modify(code, '')).json), ['1006', '请输入新密码']);
+    assert.deepEqual(pick((await modify(code, 'x', '13000000000')).json), ['1002', '该手机号未注册']);
+    assert.equal((await gateway(server.app, '/app/user/login', { ...INNER, entryType: 1 })).json.status, '0000', 'refusals change nothing');
+
+    assert.equal((await modify(code)).json.status, '0000', 'logged out, with the "+86" the app always sends');
     assert.equal((await gateway(server.app, '/app/user/login', { ...INNER, entryType: 1 })).json.status, '1001');
     assert.equal((await gateway(server.app, '/app/user/login', { phone: INNER.phone, pwd: 'Xyz98765', entryType: 1 })).json.status, '0000');
-    assert.equal((await gateway(server.app, '/app/user/modifyPwd', { phone: '13000000000', password: 'x' })).json.status, '1002');
+
+    await control(server.app, 'POST', '/sms/expire', { phone: INNER.phone, vType: 1 });
+    assert.deepEqual(pick((await modify(code, 'Other123')).json), ['1004', '验证码已过期']);
   });
 
-  test('changePhone moves the account to the new phone; a phone of another account is refused', async () => {
+  test('changePhone binds the new phone with the code of the old one', async () => {
     const { token } = await signIn(server.app, INNER.phone);
-    assert.equal((await gateway(server.app, '/app/user/changePhone', { phone: OUTER.phone, vType: 4, vCode: '1' }, token)).json.status, '1007');
-    const res = await gateway(server.app, '/app/user/changePhone', { phone: '13600136000', vType: 4, nationCode: '+86', vCode: '1' }, token);
-    assert.equal(res.json.status, '0000');
+    const change = (body: Record<string, unknown>) => gateway(server.app, '/app/user/changePhone', { vType: 4, nationCode: '+86', ...body }, token);
+    const code = await issue(INNER.phone, 4);
+    assert.deepEqual(pick((await change({ phone: '13600136000', vCode: other(code) })).json), ['1003', '验证码错误']);
+    assert.deepEqual(pick((await change({ phone: '13600136000', vCode: await issue(INNER.phone, 1) })).json), ['1003', '验证码错误']);
+    assert.deepEqual(pick((await change({ phone: OUTER.phone, vCode: code })).json), ['1007', '该手机号已被绑定']);
+    assert.deepEqual(pick((await change({ phone: '', vCode: code })).json), ['1005', '请输入手机号']);
+
+    assert.equal((await change({ phone: '13600136000', vCode: code, nationCode: '+852' })).json.status, '0000');
     assert.equal((await gateway(server.app, '/app/user/login', { ...INNER, entryType: 1 })).json.status, '1002');
     assert.equal((await gateway(server.app, '/app/user/login', { phone: '13600136000', pwd: INNER.pwd, entryType: 1 })).json.data.userId, 10086);
+    assert.equal((await gateway(server.app, '/app/user/getUserInfo', {}, token)).json.status, '0000', 'the session goes on');
   });
 
   test('reset brings the fixture accounts back and ends every session', async () => {
     const { token } = await signIn(server.app, INNER.phone);
-    await gateway(server.app, '/app/user/modifyPwd', { phone: INNER.phone, password: 'changed' });
+    assert.equal((await modify(await issue(INNER.phone, 1), 'changed')).json.status, '0000');
     await control(server.app, 'POST', '/reset');
     assert.equal((await gateway(server.app, '/app/user/getUserInfo', {}, token)).json.status, '101');
     assert.equal((await gateway(server.app, '/app/user/login', { ...INNER, entryType: 1 })).json.status, '0000');
+  });
+});
+
+describe('sign-in bodies', () => {
+  const PENDING = { phone: '13500135000', pwd: 'Abc12345' };
+
+  test('bodies that are not the app\'s are refused with the field at fault', async () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['/app/user/login', { ...INNER }, '参数错误：entryType'],
+      ['/app/user/login', { ...INNER, entryType: 2 }, '参数错误：entryType'],
+      ['/app/user/login', { pwd: INNER.pwd, entryType: 1 }, '请输入手机号'],
+      ['/app/user/loginByCode', { phone: INNER.phone, entryType: 2, vType: 1, nationCode: '+86', vCode: '1' }, '参数错误：vType'],
+      ['/app/user/loginByCode', { phone: INNER.phone, entryType: 2, vType: 2, vCode: '1' }, '参数错误：nationCode'],
+      ['/app/phone/sendPhoneVCode', { phone: INNER.phone, vType: 3, nationCode: '+86' }, '参数错误：vType'],
+      ['/app/phone/sendPhoneVCode', { phone: INNER.phone, vType: 1 }, '参数错误：nationCode'],
+      ['/app/phone/sendPhoneVCode', { phone: '13000000000', vType: 4, nationCode: '+86' }, '该手机号未注册'],
+    ];
+    for (const [path, body, msg] of cases) {
+      assert.equal((await gateway(server.app, path, body)).json.msg, msg, `${path} ${JSON.stringify(body)}`);
+    }
+    assert.deepEqual(server.said, [], 'no code was texted');
+  });
+
+  test('an account awaiting approval logs in with "0000" but no token and no session', async () => {
+    const byPassword = await gateway(server.app, '/app/user/login', { ...PENDING, entryType: 1 });
+    assert.equal(byPassword.json.status, '0000');
+    assert.deepEqual(byPassword.json.data, { acctType: 1, userId: 10089, userName: '陈静', phone: PENDING.phone });
+
+    await gateway(server.app, '/app/phone/sendPhoneVCode', { phone: PENDING.phone, vType: 2, nationCode: '+86' });
+    const vCode = (await control(server.app, 'GET', `/sms?phone=${PENDING.phone}&vType=2`)).json?.code;
+    const byCode = await gateway(server.app, '/app/user/loginByCode', { phone: PENDING.phone, entryType: 2, vType: 2, nationCode: '+86', vCode });
+    assert.equal(byCode.json.status, '0000');
+    assert.equal(byCode.json.data.token, undefined);
+    assert.equal((await control(server.app, 'GET', '/state')).json.sessions, 0);
+    assert.equal((await gateway(server.app, '/app/user/login', { ...PENDING, pwd: 'wrong', entryType: 1 })).json.status, '1001', 'the password still counts');
   });
 });
 

@@ -191,6 +191,7 @@ interface FakeNode {
   textContent: string;
   children: FakeNode[];
   setAttribute(name: string, value: string): void;
+  addEventListener(type: string, listener: () => void): void;
   appendChild(child: FakeNode): FakeNode;
 }
 
@@ -201,6 +202,7 @@ function renderPage(script: string, hash: string, globals: Record<string, string
       tag,
       children: [],
       setAttribute() {},
+      addEventListener() {},
       appendChild(child) {
         node.children.push(child);
         return child;
@@ -218,8 +220,12 @@ function renderPage(script: string, hash: string, globals: Record<string, string
   };
   const root = make('div');
   const document = { readyState: 'complete', title: '', createElement: make, getElementById: () => root, addEventListener() {} };
-  const window: Record<string, unknown> = { ...globals, location: { hash }, addEventListener() {} };
-  runInNewContext(script, { window, document });
+  const window: Record<string, unknown> = {
+    ...globals,
+    location: { hash, href: `http://127.0.0.1:8080/vostrel/${hash}` },
+    addEventListener() {},
+  };
+  runInNewContext(script, { window, document, URL });
   const headings: string[] = [];
   const walk = (n: FakeNode) => {
     if (n.tag === 'h1') headings.push(n.textContent);

@@ -87,7 +87,7 @@
     const text = document.getElementById('bridge-payload').value;
     try {
       return text ? JSON.parse(text) : {};
-    } catch (e) {
+    } catch (_error) {
       logLine('payload is not JSON');
       return null;
     }

@@ -1,4 +1,4 @@
 // Feature modules of the local back end. Each one adds its endpoints to the
 // gateway and older-server route tables when imported, and keeps its state
 // through `state.feature(key, seed)`, which every reset clears.
-export {};
+import './courseware';

@@ -55,7 +55,7 @@ describe('start-up', () => {
     const calls = mockServer();
     render(<Root />);
     await waitFor(() => expect(screen.getByText('践行课')).toBeTruthy());
-    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
     expect(screen.getByText('我的')).toBeTruthy();
     expect(loginGlobals).toMatchObject({ token: 'tok-9', sid: 'sess-9', accountType: 0, userId: 10086 });
     await waitFor(() => expect(calls.filter((c) => c.url.endsWith('/app/user/device/report'))).toHaveLength(1));

@@ -3,7 +3,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CommonWebViewScreen } from '@/components/CommonWebView/CommonWebViewScreen';
-import { BlankPage } from '@/pages/common/BlankPage';
+import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
+import { LoginScreen } from '@/pages/login/LoginScreen';
+import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
+import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
+import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
+import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -17,18 +22,18 @@ export interface RouteEntry {
 
 const title = (text: string) => () => ({ title: text });
 
-function LoginPlaceholder() {
-  return <BlankPage testID="login-page" />;
-}
-
 /** Present in both route sets. */
 export const commonRouteConfig: RouteEntry[] = [
+  { name: 'ResetPwd', component: ResetPwdScreen, options: title('重置密码') },
+  { name: 'PhoneInput', component: PhoneInputScreen, options: title('找回密码') },
+  { name: 'SelectCity', component: SelectCityScreen, options: title('选择国家和地区') },
   { name: 'CommonWebView', component: CommonWebViewScreen, options: title('Vostrel') },
+  { name: 'VerifCodeInput', component: VerifCodeInputScreen, options: title('') },
 ];
 
 /** The logged-out set. */
 export const loginRouteConfig: RouteEntry[] = [
-  { name: 'Login', component: LoginPlaceholder, options: () => ({ title: '登录', headerShown: false }) },
+  { name: 'Login', component: LoginScreen, options: () => ({ title: '登录', headerShown: false }) },
 ];
 
 /** The logged-in set; its first route is the bottom tab bar. */
@@ -38,6 +43,7 @@ export const baseRouteConfig: RouteEntry[] = [
     component: MainTabs,
     options: ({ route }) => ({ headerShown: false, title: tabLabel(getFocusedRouteNameFromRoute(route)) }),
   },
+  { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
 ];
 
 export { title as routeTitle };

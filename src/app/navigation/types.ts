@@ -1,10 +1,64 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { VType } from '@/pages/login/api';
+import type { Country } from '@/pages/login/country';
+
 /** Params of the common web view. */
 export interface CommonWebViewParams {
   url?: string;
   title?: string;
   [key: string]: unknown;
+}
+
+/** Params of the sign-in screens; a page may open any of them with nothing or with more. */
+interface OpenParams {
+  [key: string]: unknown;
+}
+
+export interface LoginParams extends OpenParams {
+  /** the row chosen in the country list */
+  selectedCounty?: Country;
+}
+
+export interface ResetPwdParams extends OpenParams {
+  phoneNumber?: string;
+  /** the SMS code the code entry has just verified */
+  code?: string;
+}
+
+export interface PhoneInputParams extends OpenParams {
+  /** "resetpwd": find the password; anything else: bind a new phone */
+  source?: string;
+  selectedCounty?: Country;
+  /** bind mode: the code that proved the old phone */
+  code?: string;
+}
+
+export interface SelectCityParams extends OpenParams {
+  /** the route to hand the chosen row back to */
+  fromPage?: 'Login' | 'PhoneInput';
+}
+
+export interface VerifCodeInputParams extends OpenParams {
+  phoneNumber?: string;
+  vType?: VType;
+  /** "resetpwd": on to the password reset; anything else: on to binding a new phone */
+  source?: string;
+  /** dialling code with "+"; "+86" when absent */
+  countryCode?: string | null;
+  /** send the code at mount */
+  started?: boolean;
+}
+
+/** Params of the course detail; a page of the page host may leave any of them out. */
+export interface CourseDetailParams {
+  courseId?: number | string;
+  /** 1 a base course; anything else an open course */
+  courseType?: number | string;
+  /** the resume position in milliseconds */
+  lastStudyDuration?: number | string;
+  /** sent by some callers, not read */
+  type?: number | string;
 }
 
 /** Params that a route has not typed yet: a page of the page host may send anything. */
@@ -18,19 +72,19 @@ export type MainTabParamList = {
 
 export type RootStackParamList = {
   // logged out
-  Login: LooseParams;
+  Login: LoginParams | undefined;
   // common
-  ResetPwd: LooseParams;
-  PhoneInput: LooseParams;
-  SelectCity: LooseParams;
+  ResetPwd: ResetPwdParams | undefined;
+  PhoneInput: PhoneInputParams | undefined;
+  SelectCity: SelectCityParams | undefined;
   CommonWebView: CommonWebViewParams | undefined;
-  VerifCodeInput: LooseParams;
+  VerifCodeInput: VerifCodeInputParams | undefined;
   TestPage: undefined;
   // logged in
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Mine: LooseParams;
-  BaseCourse: LooseParams;
-  CourseDetail: LooseParams;
+  BaseCourse: undefined;
+  CourseDetail: CourseDetailParams | undefined;
   OpenCourse: LooseParams;
   StudyRank: LooseParams;
   Notice: LooseParams;
@@ -48,7 +102,7 @@ export type RootStackParamList = {
   ChangeMobileConfirm: LooseParams;
   SelfTest: LooseParams;
   AnswerSheet: LooseParams;
-  AddCourseComment: LooseParams;
+  AddCourseComment: { courseId?: number | string } | undefined;
   PolicyDetail: LooseParams;
   ScoreCard: LooseParams;
   EmployeeData: LooseParams;

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { maskValue } from '@/api/recorder';
 import { settings } from '@/app/config/settings';
 import { navigateAction } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -60,7 +61,8 @@ export function CommonWebViewScreen({ route, navigation }: Props) {
     if (event.isTopFrame === false || originOf(event.url) !== pageHostOrigin) return;
     const message = parseBridgeMessage(event.data);
     if (!message) return;
-    console.log('收到h5发送的消息：', message);
+    // Route params from a page may carry codes or tokens: they are masked in the log.
+    console.log('收到h5发送的消息：', maskValue(message));
     const payload = message.payload && typeof message.payload === 'object' ? message.payload : {};
     const routeName = typeof payload.routeName === 'string' ? payload.routeName : undefined;
     switch (message.action) {

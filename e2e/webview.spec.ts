@@ -1,0 +1,73 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './backend';
+
+const header = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+
+/** Logged out, the agreement link opens the web view; its page links on to the in-app help page. */
+async function openHelpPage(page: Page): Promise<FrameLocator> {
+  await page.goto('/');
+  await page.getByText('《用户服务协议》').click();
+  await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+  const frame = page.frameLocator('iframe').last();
+  await frame.getByTestId('to-help').click();
+  await expect(frame.getByRole('heading', { name: '帮助' })).toBeVisible();
+  await expect(frame.getByTestId('bridge')).toBeVisible();
+  return frame;
+}
+
+async function setPayload(frame: FrameLocator, payload: object) {
+  await frame.getByLabel('payload').fill(JSON.stringify(payload));
+}
+
+test.describe('common web view and page bridge', () => {
+  test('navigate_rn_page opens the route with the payload and runs the success callback', async ({ page }) => {
+    const frame = await openHelpPage(page);
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '选择国家和地区')).toBeVisible();
+    const log = frame.getByTestId('bridge-log');
+    await expect(log).toContainText('posted navigate_rn_page __resolveId__0/__rejectId__1');
+    await expect(log).toContainText('resolved navigate_rn_page __resolveId__0 value=undefined');
+  });
+
+  test('an unhandled action gets no answer; ids go on 2/3', async ({ page }) => {
+    const frame = await openHelpPage(page);
+    await frame.getByRole('button', { name: 'get_user_info', exact: true }).click();
+    await frame.getByRole('button', { name: 'get_app_version', exact: true }).click();
+    const log = frame.getByTestId('bridge-log');
+    await expect(log).toContainText('posted get_user_info __resolveId__0/__rejectId__1');
+    await expect(log).toContainText('posted get_app_version __resolveId__2/__rejectId__3');
+    await page.waitForTimeout(500);
+    await expect(log).not.toContainText('resolved');
+  });
+
+  test('push then pop_rn_page with count 2 leaves two entries; title rules', async ({ page, baseURL }) => {
+    const frame = await openHelpPage(page);
+    await setPayload(frame, { routeName: 'CommonWebView', url: `${baseURL}/vostrel/#/about?pageTitle=关于`, title: '预览' });
+    await frame.getByRole('button', { name: 'push_rn_page', exact: true }).click();
+    await expect(header(page, '关于')).toBeVisible();
+    const second = page.frameLocator('iframe').last();
+    await expect(second.getByTestId('bridge')).toBeVisible();
+    await setPayload(second, { routeName: 'CommonWebView', url: `${baseURL}/vostrel/#/help` });
+    await second.getByRole('button', { name: 'push_rn_page', exact: true }).click();
+    await expect(header(page, 'Vostrel')).toBeVisible();
+    const third = page.frameLocator('iframe').last();
+    await expect(third.getByTestId('bridge')).toBeVisible();
+    await setPayload(third, { count: 2 });
+    await third.getByRole('button', { name: 'pop_rn_page', exact: true }).click();
+    await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+  });
+
+  test('a page of another origin gets no globals and its messages do nothing', async ({ page }) => {
+    const frame = await openHelpPage(page);
+    await frame.getByTestId('other-origin').click();
+    await expect(frame.getByText('posted')).toHaveCount(0);
+    await expect(frame.getByTestId('bridge')).toBeVisible();
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(frame.getByTestId('bridge-log')).toContainText('posted without bridge navigate_rn_page');
+    await page.waitForTimeout(500);
+    await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+    await expect(header(page, '选择国家和地区')).toHaveCount(0);
+    await expect(frame.getByTestId('token')).toHaveCount(0);
+  });
+});

@@ -51,6 +51,8 @@ export interface Fault {
   rawBody?: string;
   delayMs?: number;
   drop?: boolean;
+  /** the `data` of a scripted gateway or older-server answer */
+  data?: unknown;
 }
 
 export const INNER_PHONE = '13800138000';

@@ -12,12 +12,13 @@ test.describe('start-up', () => {
 
   test('a stored login shows the tab bar with its colours and no header on Main', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
-    const tabs = page.getByRole('tab');
+    const tabs = page.getByRole('tablist').last().getByRole('tab');
     await expect(tabs).toHaveText(['首页', '践行课', '我的']);
     const colour = (name: string) => page.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);
     expect(await colour('首页')).toBe('rgb(3, 3, 3)');
     expect(await colour('践行课')).toBe('rgb(153, 153, 153)');
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    // Main has no stack header; the only heading is the Home tab's own bar.
+    await expect(page.getByRole('heading')).toHaveText(['首页']);
 
     const [report] = await backend.requests(DEVICE_REPORT);
     expect(report.body).toMatchObject({ deviceToken: 'web-device-token', osName: 'ios' });

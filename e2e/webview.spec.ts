@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test } from './backend';
+import { expect, openLoggedIn, OUTER_PHONE, test } from './backend';
 
 const header = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 
@@ -12,7 +12,7 @@ async function openHelpPage(page: Page): Promise<FrameLocator> {
   const frame = page.frameLocator('iframe').last();
   await frame.getByTestId('to-help').click();
   await expect(frame.getByRole('heading', { name: '帮助' })).toBeVisible();
-  await expect(frame.getByTestId('bridge')).toBeVisible();
+  await expect(frame.getByTestId('bridge-ready')).toBeVisible();
   return frame;
 }
 
@@ -47,12 +47,12 @@ test.describe('common web view and page bridge', () => {
     await frame.getByRole('button', { name: 'push_rn_page', exact: true }).click();
     await expect(header(page, '关于')).toBeVisible();
     const second = page.frameLocator('iframe').last();
-    await expect(second.getByTestId('bridge')).toBeVisible();
+    await expect(second.getByTestId('bridge-ready')).toBeVisible();
     await setPayload(second, { routeName: 'CommonWebView', url: `${baseURL}/vostrel/#/help` });
     await second.getByRole('button', { name: 'push_rn_page', exact: true }).click();
     await expect(header(page, 'Vostrel')).toBeVisible();
     const third = page.frameLocator('iframe').last();
-    await expect(third.getByTestId('bridge')).toBeVisible();
+    await expect(third.getByTestId('bridge-ready')).toBeVisible();
     await setPayload(third, { count: 2 });
     await third.getByRole('button', { name: 'pop_rn_page', exact: true }).click();
     await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
@@ -63,11 +63,29 @@ test.describe('common web view and page bridge', () => {
     await frame.getByTestId('other-origin').click();
     await expect(frame.getByText('posted')).toHaveCount(0);
     await expect(frame.getByTestId('bridge')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(frame.getByTestId('bridge-ready')).toHaveCount(0);
     await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
     await expect(frame.getByTestId('bridge-log')).toContainText('posted without bridge navigate_rn_page');
     await page.waitForTimeout(500);
     await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
     await expect(header(page, '选择国家和地区')).toHaveCount(0);
     await expect(frame.getByTestId('token')).toHaveCount(0);
+  });
+});
+
+test.describe('logged in', () => {
+  test('a page-host page sees token and sid; the same page on another origin sees neither', async ({ page, backend }) => {
+    await openLoggedIn(page, backend, OUTER_PHONE);
+    await page.getByRole('button', { name: '了解翻转师' }).click();
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await expect(frame.getByTestId('token')).toHaveText('token: present');
+    await expect(frame.getByTestId('sid')).toHaveText('sid: present');
+    await frame.getByTestId('other-origin').click();
+    await expect(frame.getByTestId('bridge')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(frame.getByTestId('token')).toHaveCount(0);
+    await expect(frame.getByTestId('sid')).toHaveCount(0);
   });
 });

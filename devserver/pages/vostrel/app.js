@@ -41,6 +41,8 @@
     const box = el('div', { class: 'globals', 'data-testid': 'globals' });
     if (window.token) box.appendChild(el('div', { 'data-testid': 'token' }, 'token: present'));
     if (window.sid) box.appendChild(el('div', { 'data-testid': 'sid' }, 'sid: present'));
+    const bridge = window.ReactNativeWebView;
+    if (bridge && typeof bridge.postMsgToRn === 'function') box.appendChild(el('div', { 'data-testid': 'bridge-ready' }, 'bridge: ready'));
     return box;
   }
 

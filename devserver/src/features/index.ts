@@ -2,4 +2,5 @@
 // gateway and older-server route tables when imported, and keeps its state
 // through `state.feature(key, seed)`, which every reset clears.
 import './courseware';
+import './courses';
 import './home';

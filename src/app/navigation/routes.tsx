@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { CommonWebViewScreen } from '@/components/CommonWebView/CommonWebViewScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
+import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
@@ -43,6 +45,8 @@ export const baseRouteConfig: RouteEntry[] = [
     component: MainTabs,
     options: ({ route }) => ({ headerShown: false, title: tabLabel(getFocusedRouteNameFromRoute(route)) }),
   },
+  { name: 'BaseCourse', component: BaseCourseScreen, options: title('基础课程') },
+  { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
 ];
 

@@ -1,0 +1,108 @@
+import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoSurfaceHandle {
+  seek(seconds: number): void;
+}
+
+export interface VideoSurfaceProps {
+  source: { uri: string };
+  paused: boolean;
+  rate: number;
+  style?: StyleProp<ViewStyle>;
+  /** how often progress is reported, in seconds */
+  progressInterval?: number;
+  onLoadStart?: () => void;
+  onLoad?: (event: { duration: number }) => void;
+  onProgress?: (event: { currentTime: number }) => void;
+  onSeek?: (event: { currentTime: number }) => void;
+  onEnd?: () => void;
+  onError?: (event: { error: unknown }) => void;
+  ref?: Ref<VideoSurfaceHandle>;
+}
+
+type Handlers = Pick<VideoSurfaceProps, 'onLoadStart' | 'onLoad' | 'onProgress' | 'onSeek' | 'onEnd' | 'onError'>;
+
+// The player is a native object that is steered by setting its fields.
+const setRate = (player: ExpoPlayer, rate: number) => {
+  player.playbackRate = rate;
+};
+const setPosition = (player: ExpoPlayer, seconds: number) => {
+  player.currentTime = seconds;
+};
+const stop = (player: ExpoPlayer) => {
+  try {
+    // the browser build keeps its progress timer after release: stop it here
+    player.timeUpdateEventInterval = 0;
+    player.pause();
+  } catch {
+    // already released
+  }
+};
+
+function setUp(player: ExpoPlayer, interval: number) {
+  player.loop = false;
+  player.volume = 1;
+  player.muted = false;
+  player.staysActiveInBackground = false;
+  player.allowsExternalPlayback = false;
+  player.audioMixingMode = 'doNotMix';
+  player.timeUpdateEventInterval = interval;
+}
+
+/**
+ * The app's video view: one source, no native controls, fit "contain", full
+ * volume, no repeat and no playing in the background. Events come as load
+ * start, load (with the duration), progress, seek, end and error.
+ */
+export function VideoSurface({ ref, source, paused, rate, style, progressInterval = 0.25, ...handlers }: VideoSurfaceProps) {
+  const player = useVideoPlayer(source, (p) => setUp(p, progressInterval));
+  const latest = useRef<Handlers>(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  useEffect(() => {
+    let loaded = false;
+    latest.current.onLoadStart?.();
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay' && !loaded) {
+          loaded = true;
+          latest.current.onLoad?.({ duration: player.duration });
+        } else if (status === 'error') {
+          latest.current.onError?.({ error });
+        }
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => latest.current.onProgress?.({ currentTime })),
+      player.addListener('playToEnd', () => latest.current.onEnd?.()),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      stop(player);
+    };
+  }, [player]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+
+  useEffect(() => {
+    setRate(player, rate);
+  }, [player, rate]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds: number) => {
+        setPosition(player, seconds);
+        latest.current.onSeek?.({ currentTime: seconds });
+      },
+    }),
+    [player],
+  );
+
+  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} />;
+}

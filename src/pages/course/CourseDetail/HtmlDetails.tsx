@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { px2rem, screenW } from '@/utils/metrics';
+
+const SIDE = px2rem(20);
+
+export const isWebAddress = (href: unknown): href is string => typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+
+// Server HTML is drawn, never run: these tags are dropped with their content,
+// event attributes are stripped, and only http(s) links and pictures survive.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'audio', 'video', 'svg', 'math', 'noscript', 'template', 'link', 'meta', 'base'];
+
+interface DomElement {
+  name?: string;
+  attribs?: Record<string, string>;
+}
+
+const domVisitors = {
+  onElement: (element: DomElement) => {
+    const attribs = element.attribs ?? {};
+    for (const name of Object.keys(attribs)) if (/^on/i.test(name)) delete attribs[name];
+    if (element.name === 'a' && !isWebAddress(attribs.href)) delete attribs.href;
+  },
+};
+
+const ignoreDomNode = (node: unknown) => {
+  const element = node as DomElement;
+  return element.name === 'img' && !isWebAddress(element.attribs?.src);
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      if (isWebAddress(href)) void Linking.openURL(href);
+    },
+  },
+};
+
+const tagsStyles: MixedStyleRecord = {
+  p: { marginTop: 0, marginBottom: px2rem(8) },
+  a: { color: '#4A90E2', textDecorationLine: 'none' },
+};
+
+/** The course description: server HTML at the screen's width with 20 units of side margin. */
+export const HtmlDetails = memo(function HtmlDetails({ html }: { html?: string | null }) {
+  if (typeof html !== 'string' || html.trim() === '') return null;
+  return (
+    <View style={styles.box} testID="course-details">
+      <RenderHtml
+        source={{ html }}
+        contentWidth={screenW - 2 * SIDE}
+        ignoredDomTags={IGNORED_TAGS}
+        ignoreDomNode={ignoreDomNode}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+        tagsStyles={tagsStyles}
+        baseStyle={styles.text}
+        defaultTextProps={{ allowFontScaling: false }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: SIDE, paddingVertical: px2rem(10) },
+  text: { fontSize: px2rem(14), color: '#333333', letterSpacing: 0.1, lineHeight: px2rem(22) },
+});

@@ -35,6 +35,8 @@ export function StarRating({ count = 5, size = 40, startingValue = 0, onFinishRa
   return (
     <View
       style={[styles.box, { width, height: size }]}
+      // the row itself takes the touch, so locationX is measured from its left edge
+      pointerEvents="box-only"
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={(e) => setValue(valueAt(e))}

@@ -17,10 +17,11 @@ import { useGetBaseCourseDetailApi, useGetOpenCourseDetailApi, useGetTestPaperBy
 import { CommentSheet, type CommentSheetHandle } from '../components/CommentSheet';
 import { RatingSummary } from '../components/RatingSummary';
 import { SelfTestEntry } from '../components/SelfTestEntry';
+import { HtmlDetails } from './DetailsHtml';
 import { ActionBar } from './ActionBar';
 import { encodeVideoUrl, ratingLevel, readCourseInfo, readDetailParams, type DetailParams } from './courseDetail';
-import { HtmlDetails } from './HtmlDetails';
 import { useStudyReports } from './useStudyReports';
+
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetail'>;
 

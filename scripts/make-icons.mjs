@@ -1,31 +1,10 @@
 // Draws the app's simple flat pictures (a shape on a transparent ground) as PNG
 // files in src/assets/img. Run: node scripts/make-icons.mjs NAME:SHAPE:COLOR ...
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, hexColor } from './png.mjs';
 
 const SIZE = 72;
-
-function crc32(buf) {
-  let c;
-  const table = [];
-  for (let n = 0; n < 256; n++) {
-    c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  let crc = 0xffffffff;
-  for (const b of buf) crc = table[(crc ^ b) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 const shapes = {
   circle: (x, y) => (x - 36) ** 2 + (y - 36) ** 2 <= 30 ** 2,
@@ -46,36 +25,19 @@ const shapes = {
   box: (x, y) => (x >= 6 && x < 66 && y >= 14 && y < 60 && !(x >= 12 && x < 60 && y >= 20 && y < 54)) || (y >= 30 && y < 44 && x >= 24 && x < 48),
 };
 
-function hex(color) {
-  const v = parseInt(color.replace('#', ''), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
 function png(shape, color) {
-  const [r, g, b] = hex(color);
+  const [r, g, b] = hexColor(color);
   const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
   for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0;
     for (let x = 0; x < SIZE; x++) {
       const o = y * (SIZE * 4 + 1) + 1 + x * 4;
-      const on = shapes[shape](x + 0.5, y + 0.5);
       raw[o] = r;
       raw[o + 1] = g;
       raw[o + 2] = b;
-      raw[o + 3] = on ? 255 : 0;
+      raw[o + 3] = shapes[shape](x + 0.5, y + 0.5) ? 255 : 0;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(SIZE, SIZE, 4, raw);
 }
 
 for (const spec of process.argv.slice(2)) {

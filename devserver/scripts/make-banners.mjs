@@ -2,33 +2,8 @@
 // a soft two-colour gradient with a few light circles, no text.
 // Run: node devserver/scripts/make-banners.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
-const table = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (const b of buf) crc = table[(crc ^ b) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-const rgb = (hex) => {
-  const v = parseInt(hex.replace('#', ''), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-};
+import { encodePng, hexColor as rgb } from '../../scripts/png.mjs';
 
 function picture(width, height, from, to, circles) {
   const [a, b] = [rgb(from), rgb(to)];
@@ -44,17 +19,7 @@ function picture(width, height, from, to, circles) {
       px.forEach((c, i) => (raw[row + 1 + x * 3 + i] = Math.round(c)));
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 3, raw);
 }
 
 // banners at twice the 345 × 120 design size, covers at twice 60 × 80

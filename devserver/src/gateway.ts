@@ -168,7 +168,7 @@ export const gatewayRoutes: Record<string, GatewayRoute> = {
   '/app/user/modifyPwd': open(modifyPassword),
   '/app/user/changePhone': signedIn(changePhone),
   '/app/user/logout': signedIn(logout),
-  '/app/user/getUserInfo': signedIn(({ ctx, account, origin }) => ok(ctx.state.userInfo(account, origin))),
+  '/app/user/getUserInfo': signedIn(({ ctx, account }) => ok(ctx.state.userInfo(account))),
   '/app/user/device/report': signedIn(deviceReport),
 };
 

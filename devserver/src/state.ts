@@ -160,8 +160,10 @@ export class DevState {
     return this.accounts.find((a) => a.userId === userId);
   }
 
-  userInfo(account: Account, origin: string): UserInfo {
-    const headImg = account.headImg.startsWith('/') ? origin + account.headImg : account.headImg;
+  userInfo(account: Account): UserInfo {
+    // Pictures stay relative: the app upgrades "http://" picture addresses to https, which this
+    // plain-http server cannot answer.
+    const headImg = account.headImg;
     return {
       id: account.userId,
       headImg,

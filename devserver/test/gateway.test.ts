@@ -93,7 +93,7 @@ describe('password login', () => {
     assert.equal(a.positionName, '店长');
     assert.equal(a.authName, '上海徐汇授权点');
     assert.match(a.birthday, /^\d{4}-\d{2}-\d{2}$/);
-    assert.match(a.headImg, /^http:\/\/[^/]+\/media\/avatar-1\.png$/, 'a relative avatar becomes an address of this server');
+    assert.equal(a.headImg, '/media/avatar-1.png', 'pictures stay relative to this plain-http server');
     assert.deepEqual([b.id, b.gender, b.authCategoryName, b.authName, b.headImg], [10087, 0, '合作中心', '杭州西湖合作中心', '']);
   });
 });

@@ -52,7 +52,7 @@ describe('Home endpoints', () => {
     assert.deepEqual(inner.map((b) => b.type), [1, 2, 3]);
     assert.equal(inner[0].parameter, `${ORIGIN}/vostrel/#/help`);
     assert.equal(JSON.parse(String(inner[1].parameter).replace(/^[\s"]+|[\s"]+$/g, '')).id, 2001);
-    for (const b of inner) assert.match(String(b.image), /^http:\/\/localhost:80\/media\/banner-\d\.png$/);
+    for (const b of inner) assert.match(String(b.image), /^\/media\/banner-\d\.png$/);
 
     const outer = (await call('/app/banner/v100/bannerList', { categoryId: '-2' })).data as Record<string, unknown>[];
     assert.ok(outer.length > 0);

@@ -200,7 +200,8 @@ function toggle(set: Set<string>, key: string): boolean {
 function commentRow(s: CoursesState, c: CommentRecord, userId: number, origin: string) {
   return {
     commentId: c.commentId,
-    headImg: c.headImg.startsWith('/') ? origin + c.headImg : c.headImg,
+    // relative, like every picture of this plain-http server (the app upgrades http:// to https)
+    headImg: c.headImg,
     userName: c.userName,
     createDate: c.createDate,
     content: c.content,

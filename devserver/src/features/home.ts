@@ -95,9 +95,9 @@ const earlierBanners = gatewayRoutes[BANNER_LIST];
 function homeBanners(c: SignedInContext) {
   const list = homeState(c.ctx.state).fixture.banners[String(numberOf(c.body.categoryId))];
   if (!list) return earlierBanners ? earlierBanners.handle(c) : ok([]);
-  return ok(
-    list.map((b) => ({ ...b, image: c.origin + b.image, parameter: withOrigin(b.parameter, c.origin) })),
-  );
+  // Banner pictures go through the app's https upgrade of "http://" addresses, which this
+  // plain-http server cannot answer: they stay relative to the origin the app reached us on.
+  return ok(list.map((b) => ({ ...b, parameter: withOrigin(b.parameter, c.origin) })));
 }
 
 /** Body: `pageNo` (from 1, default 1), `pageSize` (default 10), `noticeType` (null: every kind), `isMustRead`. */

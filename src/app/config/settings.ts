@@ -41,5 +41,5 @@ export const settings: BuildSettings = {
   storeUrl: raw.storeUrl || `${local}/store/sorvane`,
   officeViewerUrl: raw.officeViewerUrl || `${local}/viewer/office`,
   pdfViewerUrl: raw.pdfViewerUrl || `${local}/viewer/pdf/web/viewer.html`,
-  sampleVideoUrl: raw.sampleVideoUrl || `${local}/media/sample.mp4`,
+  sampleVideoUrl: raw.sampleVideoUrl || `${local}/media/lesson-8s.mp4`,
 };

@@ -3,6 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CommonWebViewScreen } from '@/components/CommonWebView/CommonWebViewScreen';
+import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
+import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
@@ -31,6 +33,7 @@ export const commonRouteConfig: RouteEntry[] = [
   { name: 'SelectCity', component: SelectCityScreen, options: title('选择国家和地区') },
   { name: 'CommonWebView', component: CommonWebViewScreen, options: title('Vostrel') },
   { name: 'VerifCodeInput', component: VerifCodeInputScreen, options: title('') },
+  { name: 'TestPage', component: TestPageScreen, options: title('测试') },
 ];
 
 /** The logged-out set. */
@@ -48,6 +51,7 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'BaseCourse', component: BaseCourseScreen, options: title('基础课程') },
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
+  { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
 ];
 
 export { title as routeTitle };

@@ -16,6 +16,7 @@ import { TestPageScreen } from '../TestPageScreen';
 jest.mock('@/components/Video/VideoSurface');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const Blank = () => null;
 
 beforeEach(() => {
   isMountedRef.current = true;
@@ -49,7 +50,7 @@ test('the viewer lists a log-in with its phone but neither the password nor the 
 test('a long press turns the test video to landscape without a header, a second one back', () => {
   renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="Login" component={TestPageScreen} />
+      <Stack.Screen name="Login" component={Blank} />
       <Stack.Screen name="TestPage" component={TestPageScreen} />
     </Stack.Navigator>,
   );

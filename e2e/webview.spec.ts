@@ -89,3 +89,31 @@ test.describe('logged in', () => {
     await expect(frame.getByTestId('sid')).toHaveCount(0);
   });
 });
+
+test.describe('developer routes', () => {
+  test('logged out a page can open TestPage but not NetworkInspect', async ({ page }) => {
+    const frame = await openHelpPage(page);
+    await setPayload(frame, { routeName: 'NetworkInspect' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(frame.getByTestId('bridge-log')).toContainText('resolved navigate_rn_page');
+    await expect(header(page, '网络监控')).toHaveCount(0);
+    await setPayload(frame, { routeName: 'TestPage' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '测试')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(1);
+  });
+
+  test('logged in the recorder viewer lists the requests, masked', async ({ page, backend }) => {
+    await openLoggedIn(page, backend, OUTER_PHONE);
+    await page.getByRole('button', { name: '了解翻转师' }).click();
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByTestId('bridge-ready')).toBeVisible();
+    await setPayload(frame, { routeName: 'NetworkInspect' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '网络监控')).toBeVisible();
+    await page.getByText(/\/app\/user\/device\/report$/).click();
+    await expect(page.getByText('请求头')).toBeVisible();
+    await expect(page.getByText('"token": "******"')).toBeVisible();
+    await expect(page.getByText('"deviceToken": "******"')).toBeVisible();
+  });
+});

@@ -16,7 +16,7 @@ export interface Account {
   /** 0 = inner account (every feature), anything else = outer account. */
   acctType: number;
   userName: string;
-  /** Relative paths are served by this server and resolved against the request's origin. */
+  /** A path served by this server, answered as it stands (the app resolves it against its origin). */
   headImg: string;
   stuNum: string;
   /** 0 female, 1 male. */
@@ -43,17 +43,11 @@ export interface LoginInfo {
   phone: string;
 }
 
-export interface UserInfo {
-  id: number;
-  headImg: string;
-  userName: string;
-  stuNum: string;
-  gender: number;
-  birthday: string;
-  positionName: string;
-  authCategoryName: string;
-  authName: string;
-}
+/** The profile the app shows: the account's own fields, its user id as `id`. */
+export type UserInfo = Pick<
+  Account,
+  'headImg' | 'userName' | 'stuNum' | 'gender' | 'birthday' | 'positionName' | 'authCategoryName' | 'authName'
+> & { id: number };
 
 export interface Session {
   token: string;

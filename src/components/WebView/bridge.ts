@@ -57,8 +57,8 @@ export function originOf(url: string | undefined | null): string | undefined {
 }
 
 /** Only web addresses are shown; other schemes (javascript:, data:, file:) never load. */
-export function isWebAddress(url: string | undefined | null): url is string {
-  return !!url && /^https?:\/\/[^/?#\s]+/i.test(url.trim());
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^/?#\s]+/i.test(url.trim());
 }
 
 /** The page side of the bridge, run in pages of the page host. */

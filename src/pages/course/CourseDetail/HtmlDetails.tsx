@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
+import { isWebAddress } from '@/components/WebView/bridge';
 import { px2rem, screenW } from '@/utils/metrics';
 
 const SIDE = px2rem(20);
-
-export const isWebAddress = (href: unknown): href is string => typeof href === 'string' && /^https?:\/\//i.test(href.trim());
 
 // Server HTML is drawn, never run: these tags are dropped with their content,
 // event attributes are stripped, and only http(s) links and pictures survive.

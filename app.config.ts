@@ -16,12 +16,30 @@ const config: ExpoConfig = {
   scheme: 'sorvane',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.sorvane.app', buildNumber: '1' },
-  android: { package: 'com.sorvane.app', versionCode: 1 },
+  android: {
+    package: 'com.sorvane.app',
+    versionCode: 1,
+    // A city is all the practice filter needs.
+    blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'sorvane' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-video',
+    [
+      'expo-location',
+      {
+        // The practice tab needs the city only: coarse on Android, while in use on iOS.
+        locationWhenInUsePermission: '践行课按所在城市筛选课程，需要获取您的位置',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['expo-image-picker', { photosPermission: '更换头像需要访问您的相册', cameraPermission: false, microphonePermission: false }],
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
   ],
   extra: {

@@ -5,6 +5,20 @@ import { UnparsedJson } from './body';
 
 export const CONTROL_PREFIX = '/__dev';
 
+/**
+ * Control routes that feature modules add when imported (path under /__dev → handler of the
+ * JSON body). A handler answers its result, or `{ status, error }` to refuse.
+ */
+export type ControlHandler = (
+  ctx: DevContext,
+  body: Record<string, unknown>,
+  query: Record<string, unknown>,
+) => unknown | { status: number; error: string };
+export const controlRoutes: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler }> = {};
+
+const isRefusal = (v: unknown): v is { status: number; error: string } =>
+  typeof v === 'object' && v !== null && typeof (v as { status?: unknown }).status === 'number' && 'error' in v;
+
 const isLoopback = (ip: string) => ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 
 function jsonBody(body: unknown, reply: FastifyReply): Record<string, unknown> | undefined {
@@ -90,6 +104,20 @@ export async function registerControl(app: FastifyInstance, ctx: DevContext): Pr
       });
 
       scope.get('/mails', async () => ctx.state.mails);
+
+      for (const [path, route] of Object.entries(controlRoutes)) {
+        scope.route({
+          method: route.method,
+          url: path,
+          handler: async (req, reply) => {
+            const body = route.method === 'POST' ? jsonBody(req.body, reply) : {};
+            if (!body) return reply;
+            const result = route.handle(ctx, body, (req.query ?? {}) as Record<string, unknown>);
+            if (isRefusal(result)) return reply.code(result.status).send({ error: result.error });
+            return result ?? { ok: true };
+          },
+        });
+      }
     },
     { prefix: CONTROL_PREFIX },
   );

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { USER_INFO } from '@/app/atoms';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { CoursewareList } from '@/components/CoursewareList';
+import { HtmlBlock } from '@/components/HtmlBlock';
 import { PageNotFound } from '@/components/PageNotFound';
 import { Spinner } from '@/components/Spinner';
 import { VideoPlayer } from '@/components/Video';
@@ -17,7 +18,6 @@ import { useGetBaseCourseDetailApi, useGetOpenCourseDetailApi, useGetTestPaperBy
 import { CommentSheet, type CommentSheetHandle } from '../components/CommentSheet';
 import { RatingSummary } from '../components/RatingSummary';
 import { SelfTestEntry } from '../components/SelfTestEntry';
-import { HtmlDetails } from './DetailsHtml';
 import { ActionBar } from './ActionBar';
 import { encodeVideoUrl, ratingLevel, readCourseInfo, readDetailParams, type DetailParams } from './courseDetail';
 import { useStudyReports } from './useStudyReports';
@@ -105,7 +105,7 @@ function CourseStudy({ courseId, kind, lastStudyDuration, navigation }: DetailPa
           />
         )}
         <RatingSummary level={ratingLevel(info.score)} />
-        <HtmlDetails html={info.details} />
+        <HtmlBlock html={info.details} testID="course-details" />
         <CoursewareList
           title="课件"
           data={info.wareList ?? []}

@@ -42,11 +42,16 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: '#4A90E2', textDecorationLine: 'none' },
 };
 
-/** The course description: server HTML at the screen's width with 20 units of side margin. */
-export const HtmlDetails = memo(function HtmlDetails({ html }: { html?: string | null }) {
+export interface HtmlBlockProps {
+  html?: string | null;
+  testID?: string;
+}
+
+/** Server HTML at the screen's width with 20 units of side margin (course, class, notice and document texts). */
+export const HtmlBlock = memo(function HtmlBlock({ html, testID = 'html-block' }: HtmlBlockProps) {
   if (typeof html !== 'string' || html.trim() === '') return null;
   return (
-    <View style={styles.box} testID="course-details">
+    <View style={styles.box} testID={testID}>
       <RenderHtml
         source={{ html }}
         contentWidth={screenW - 2 * SIDE}

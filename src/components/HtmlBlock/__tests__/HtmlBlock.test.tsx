@@ -3,7 +3,7 @@ import { Image, Linking } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import { HtmlDetails } from '../HtmlDetails';
+import { HtmlBlock } from '../HtmlBlock';
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -18,7 +18,7 @@ test('server HTML is drawn as text: no script, no event attribute, links and pic
     '<a href="javascript:alert(1)">坏链接</a> <a href="https://example.com/guide" onmouseover="x()">运营手册</a>',
     '<img src="javascript:alert(2)"/><img src="data:image/png;base64,AAAA"/>',
   ].join('');
-  renderWithProviders(<HtmlDetails html={html} />, { navigation: false });
+  renderWithProviders(<HtmlBlock html={html} />, { navigation: false });
 
   expect(screen.getByText(/第一段/)).toBeTruthy();
   expect(screen.getByText('开店前的准备')).toBeTruthy();
@@ -35,6 +35,6 @@ test('server HTML is drawn as text: no script, no event attribute, links and pic
 });
 
 test('no HTML, or HTML that is only blanks, draws nothing', () => {
-  const { toJSON } = renderWithProviders(<HtmlDetails html="  " />, { navigation: false });
+  const { toJSON } = renderWithProviders(<HtmlBlock html="  " />, { navigation: false });
   expect(toJSON()).toBeNull();
 });

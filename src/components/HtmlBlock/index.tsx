@@ -1,0 +1,2 @@
+// Phones bundle the HTML renderer with the app.
+export { HtmlBlock, type HtmlBlockProps } from './HtmlBlock';

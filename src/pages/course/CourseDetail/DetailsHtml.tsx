@@ -1,2 +1,0 @@
-// Phones bundle the HTML renderer with the app.
-export { HtmlDetails } from './HtmlDetails';

@@ -7,7 +7,10 @@ import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
 import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
+import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
@@ -52,6 +55,10 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  // course catalogues: open courses, book flipping, operations improvement
+  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
+  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
+  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
 ];
 
 export { title as routeTitle };

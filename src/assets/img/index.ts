@@ -64,6 +64,8 @@ export const images = {
   default_portrait: require('./default_portrait.png'),
   comment_like: require('./comment_like.png'),
   comment_liked: require('./comment_liked.png'),
+  lastLearnIcon: require('./lastLearnIcon.png'),
+  newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -1,0 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type RefObject } from 'react';
+
+/**
+ * Reloads page 1 when the list is built, at every focus change of the screen and whenever the
+ * category changes. The triggers of the first build coincide and make one request.
+ */
+export function useListReload(listRef: RefObject<{ _onRefresh: () => void } | null>, category: unknown, enabled = true) {
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (enabled) listRef.current?._onRefresh();
+  }, [listRef, isFocused, category, enabled]);
+  return isFocused;
+}

@@ -58,7 +58,7 @@ export function BookUpsideDownList({ courseType }: BookUpsideDownListProps) {
     );
 
   return (
-    <View style={styles.columns}>
+    <View style={styles.columns} testID={`book-list-${courseType}`}>
       <CategoryColumn rows={rows} selected={position} onSelect={setSelected} />
       <RefreshListView<CourseItem>
         ref={listRef}

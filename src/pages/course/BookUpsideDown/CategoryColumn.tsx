@@ -20,7 +20,7 @@ const RADIUS = px2rem(15);
 export function CategoryColumn({ rows, selected, onSelect }: CategoryColumnProps) {
   const lastSelected = selected === rows.length - 1;
   return (
-    <ScrollView style={styles.column} bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.column} accessibilityRole="tablist" bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
       {rows.map((row, index) => (
         <View
           key={`${index}-${String(row.id)}`}

@@ -39,6 +39,7 @@ export function OperatePromoteList({ categoryId }: OperatePromoteListProps) {
   return (
     <RefreshListView<CourseItem>
       ref={listRef}
+      testID={`operate-list-${categoryId}`}
       style={styles.list}
       pageSize={PAGE_SIZE}
       isInitData={false}

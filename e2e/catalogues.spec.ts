@@ -225,6 +225,18 @@ test.describe('operations-improvement catalogue', () => {
     await expect(list(page, 403).getByText('暂时没有数据')).toBeVisible();
   });
 
+  for (const [what, fault, text] of [
+    ['a tree without children', { gatewayStatus: '0000', data: { id: 400, children: [] } }, '暂时没有数据'],
+    ['a failed tree query', { gatewayStatus: '500', msg: '服务异常' }, '页面离家出走啦'],
+  ] as const) {
+    test(`${what} shows "${text}"`, async ({ page, backend }) => {
+      await backend.fault({ path: TREE_BY_CODE, ...fault });
+      await openOperations(page, backend);
+      await expect(page.getByText(text)).toBeVisible();
+      expect(await bodies(backend, LIST)).toEqual([]);
+    });
+  }
+
   // A benchmark, not a check of timing: run with CATALOGUE_HEAP_BENCH=1 to print the figures.
   test('heap and page-1 requests over 30 open-and-back cycles from the operations catalogue', async ({ page, backend }) => {
     test.skip(!process.env.CATALOGUE_HEAP_BENCH, 'set CATALOGUE_HEAP_BENCH=1 to run the benchmark');

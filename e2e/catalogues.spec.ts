@@ -50,7 +50,8 @@ test.describe('open course catalogue', () => {
     await openOpenCourse(page, backend);
     await expect(page.getByRole('tab', { name: '运营管理' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['运营管理', '教学教研']);
-    await expect(page.getByRole('button', { name: '团队建设' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '门店运营', pressed: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '团队建设', pressed: false })).toBeVisible();
     await expect(page.getByText('财务管理')).toHaveCount(0);
     await expect(page.getByText('课程库')).toBeVisible();
     await expect(card(page, '2024 少儿教育趋势解读')).toBeVisible();
@@ -75,7 +76,8 @@ test.describe('open course catalogue', () => {
     expect((await bodies(backend, LIST)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
 
     await card(page, '门店数据看板解读').click();
-    await expect(heading(page, '课程详情')).toBeVisible();
+    // the detail's title becomes the course's name once it has loaded
+    await expect(heading(page, '门店数据看板解读')).toBeVisible();
     await expect.poll(() => bodies(backend, OPEN_DETAIL)).toEqual([{ courseId: 2010 }]);
     expect(await page.evaluate(() => localStorage.getItem('openCourse_last_learn_301'))).toBe('2010');
     await back(page).click();
@@ -139,6 +141,7 @@ test.describe('book-flipping catalogue', () => {
     await openLoggedIn(page, backend, OUTER_PHONE);
     await page.getByTestId('recommend-section').filter({ hasText: '书籍翻转' }).getByText('更多').click();
     await expect(heading(page, '书籍翻转')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '公开实操课', selected: true })).toBeVisible();
     const first = tab(page, 0);
     await expect(card(first, '如何陪孩子阅读')).toBeVisible();
     await expect.poll(() => pageOnes(backend, BOOK)).toHaveLength(2);
@@ -175,10 +178,13 @@ test.describe('book-flipping catalogue', () => {
 
     const before = (await pageOnes(backend, BOOK)).length;
     await card(second, '《The Little Prince》原版精读').click();
-    await expect(heading(page, '课程详情')).toBeVisible();
+    // the detail's title becomes the course's name once it has loaded
+    await expect(heading(page, '《The Little Prince》原版精读')).toBeVisible();
     await expect.poll(() => bodies(backend, OPEN_DETAIL)).toEqual([{ courseId: 2021 }]);
     await back(page).click();
     await expect(card(second, '《The Little Prince》原版精读')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '版权付费课', selected: true })).toBeVisible();
+    await expect(second.getByRole('tab', { name: '英文原版', selected: true })).toBeVisible();
     // leaving and coming back each reload page 1 of both tabs
     await expect.poll(async () => (await pageOnes(backend, BOOK)).length - before).toBe(4);
     const reloads = (await pageOnes(backend, BOOK)).slice(before);
@@ -213,7 +219,8 @@ test.describe('operations-improvement catalogue', () => {
     expect((await pageOnes(backend, LIST)).map((b) => b.categoryId)).toEqual([401, 402]);
 
     await card(list(page, 402), '转介绍激励设计').click();
-    await expect(heading(page, '课程详情')).toBeVisible();
+    // the detail's title becomes the course's name once it has loaded
+    await expect(heading(page, '转介绍激励设计')).toBeVisible();
     await expect.poll(() => bodies(backend, OPEN_DETAIL)).toEqual([{ courseId: 2009 }]);
     expect(await page.evaluate(() => localStorage.getItem('openCourse_last_learn_402'))).toBe('2009');
     await back(page).click();

@@ -158,6 +158,8 @@ test.describe('book-flipping catalogue', () => {
     await expect(card(first, '《夏洛的网》翻转精讲').getByText('未学习')).toHaveCSS('color', 'rgb(50, 196, 129)');
     await expect(card(first, '《小王子》翻转精讲')).toContainText('0人学过');
     await expectAccessible(page, 'BookUpsideDown');
+    // one first page per list when it is built
+    expect(await pageOnes(backend, BOOK)).toHaveLength(2);
 
     await first.getByRole('tab', { name: '科普类', exact: true }).click();
     await expect(first.getByText('当前分类暂无课程')).toBeVisible();

@@ -31,6 +31,7 @@ export function BookUpsideDownList({ courseType }: BookUpsideDownListProps) {
   const rows: CategoryRow[] = [ALL, ...childrenOf(tree.data?.data)];
   // a position past a shorter new tree falls back to "全部"
   const position = selected < rows.length ? selected : 0;
+  if (position !== selected && tree.isSuccess) setSelected(0);
   const category = rows[position];
 
   // the list, once drawn, reloads page 1 when the category changes and at each focus change

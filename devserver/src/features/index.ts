@@ -3,5 +3,7 @@
 // through `state.feature(key, seed)`, which every reset clears.
 import './classHours';
 import './courseware';
+import './documents';
 import './courses';
 import './home';
+import './notices';

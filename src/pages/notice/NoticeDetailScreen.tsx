@@ -102,6 +102,7 @@ function NoticeDetail({ id, mustRead, wasRead }: OpenedNotice) {
           onPress={() => setAgreed((value) => !value)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={agreeWriter || '同意'}
         >
           <Checkbox isSelected={ticked} />

@@ -24,7 +24,7 @@ const shownCount = (value: unknown) => (typeof value === 'number' && value > 0 ?
 /** Equal tab cells with an unread count over each label and the sliding bar under them. */
 export function BadgeTabBar({ data, position, style, onPressTab, selectedIndex }: BadgeTabBarProps) {
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, style]} accessibilityRole="tablist">
       {data.map((tab, index) => {
         const count = shownCount(tab.badgeNum);
         return (

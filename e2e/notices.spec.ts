@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openLoggedIn, test, type Backend, type Fault } from './backend';
@@ -15,9 +15,20 @@ const answer = (backend: Backend, path: string, data: unknown, times?: number) =
   backend.fault({ path, gatewayStatus: '0000', data, times } as Fault);
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-/** The shown list's control: both lists draw their chips, the hidden one off-screen. */
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+/** The shown list's control: both lists draw their chips, the other page beside the screen. */
+async function shownButton(page: Page, name: string): Promise<Locator> {
+  let found: Locator | undefined;
+  await expect
+    .poll(async () => {
+      for (const button of await page.getByRole('button', { name, exact: true }).all()) {
+        const box = await button.boundingBox();
+        if (box && box.x >= 0 && box.x < 375) found = button;
+      }
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found as Locator;
+}
 
 async function openCentre(page: Page, backend: Backend) {
   await openLoggedIn(page, backend);
@@ -35,29 +46,28 @@ test.describe('message centre', () => {
   test('the bell opens it with the counts as badges; lists, chips and paging ask the server as they should', async ({ page, backend }) => {
     await answer(backend, COUNTS, { mustNum: 120 });
     await openCentre(page, backend);
-    await expect(page.getByLabel('必读未读 120')).toBeVisible();
-    await expect(page.getByLabel(/非必读未读/)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '必读 未读 120', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /非必读 未读/ })).toHaveCount(0);
     await expect(page.getByText('五月课程上新')).toBeVisible();
     expect((await bodies(backend, LIST)).filter((b) => b.pageSize === 10)[0]).toEqual({ pageSize: 10, pageNo: 1, noticeType: null, isMustRead: 1 });
     await expectAccessible(page, '我的消息');
 
     await page.getByRole('tab', { name: '非必读' }).click();
     await expect(page.getByText('四月学习排行')).toBeVisible();
-    await visibleButton(page, '政策信息').click();
-    await expect(page.getByText('渠道政策调整')).toBeVisible();
+    await (await shownButton(page, '政策信息')).click();
+    await expect(page.getByText('渠道政策调整', { exact: true })).toBeVisible();
     await scrollList(page);
     await expect.poll(async () => (await bodies(backend, LIST)).filter((b) => b.isMustRead === 0 && b.noticeType === 3).map((b) => b.pageNo)).toEqual([1, 2]);
 
     // a failed page is an empty page
     await backend.fault({ path: LIST, gatewayStatus: '5001', msg: '服务异常', times: 1 });
-    await page.waitForTimeout(350);
-    await visibleButton(page, '系统通知').click();
+    await (await shownButton(page, '系统通知')).click();
     await expect(page.getByText('暂时没有数据').filter({ visible: true })).toBeVisible();
   });
 
   test('"全部已读" on "非必读" only: confirm marks the others, then a second press has nothing to mark', async ({ page, backend }) => {
     await openCentre(page, backend);
-    await expect(page.getByLabel('非必读未读 1')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '非必读 未读 1' })).toBeVisible();
     await expect(page.getByText('全部已读')).toHaveCount(0);
     await page.getByRole('tab', { name: '非必读' }).click();
     await page.getByRole('button', { name: '全部已读' }).click();
@@ -66,8 +76,8 @@ test.describe('message centre', () => {
     await page.getByText('确定', { exact: true }).click();
     await expect(toast(page, '已全部标记为已读')).toBeVisible();
     expect(await bodies(backend, FINISH)).toEqual([{}]);
-    await expect(page.getByLabel(/非必读未读/)).toHaveCount(0);
-    await expect(page.getByLabel('必读未读 3')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /非必读 未读/ })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '必读 未读 3', exact: true })).toBeVisible();
     expect((await bodies(backend, LIST)).length).toBeGreaterThan(listsBefore);
 
     await page.waitForTimeout(350);
@@ -89,7 +99,7 @@ test.describe('message centre', () => {
 
     await page.getByRole('link', { name: '我的消息, back' }).click();
     await expect(page.getByRole('button', { name: '四月学习排行', exact: true })).toBeVisible();
-    await expect(page.getByLabel(/非必读未读/)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /非必读 未读/ })).toHaveCount(0);
 
     // a read one sends no marking
     await page.getByRole('button', { name: '读书月打卡', exact: true }).click();
@@ -124,7 +134,7 @@ test.describe('must-read notice', () => {
     await confirm.click();
     await expect(heading(page, '我的消息')).toBeVisible();
     expect(await bodies(backend, FINISH)).toEqual([{ noticeIds: [301] }]);
-    await expect(page.getByLabel('必读未读 2')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '必读 未读 2', exact: true })).toBeVisible();
   });
 
   test('a must-read notice read before: ticked, no button, no marking', async ({ page, backend }) => {

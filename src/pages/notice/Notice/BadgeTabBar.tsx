@@ -33,13 +33,15 @@ export function BadgeTabBar({ data, position, style, onPressTab, selectedIndex }
               <AnimatedTabText
                 isSelected={index === selectedIndex}
                 onPress={() => onPressTab(index)}
+                accessibilityLabel={count > 0 ? `${tab.title} 未读 ${count}` : tab.title}
                 activeTextStyle={styles.active}
                 inactiveTextStyle={styles.inactive}
               >
                 {tab.title}
               </AnimatedTabText>
+              {/* the tab's own label carries the count for screen readers */}
               {count > 0 ? (
-                <View style={styles.badge} testID="tab-badge" accessibilityLabel={`${tab.title}未读 ${count}`}>
+                <View style={styles.badge} testID="tab-badge" aria-hidden>
                   <Text style={styles.badgeText}>{String(count)}</Text>
                 </View>
               ) : null}

@@ -63,7 +63,8 @@ async function openCentre(store = createStore()) {
 }
 
 const pass = (ms = 400) => act(() => void jest.advanceTimersByTime(ms));
-const tab = (name: string) => screen.getByRole('tab', { name });
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const pageBodies = (backend: ReturnType<typeof server>) =>
   backend.bodies(LIST).map(({ isMustRead, noticeType, pageNo }) => `${String(isMustRead)}/${String(noticeType)}/${String(pageNo)}`);
 
@@ -80,21 +81,23 @@ test('the must-read list asks page 1 of every kind; a chip asks its kind from pa
   expect(backend.bodies(LIST)[0]).toEqual({ pageSize: 10, pageNo: 1, noticeType: null, isMustRead: 1 });
   await waitFor(() => expect(store.get(UNREAD_MSG_NUM)).toEqual({ mustNum: 3, nonMustNum: 2 }));
   expect(backend.bodies(COUNTS)).toEqual([{}]);
-  expect(screen.getAllByTestId('tab-badge').map((b) => b.props.accessibilityLabel)).toEqual(['必读未读 3', '非必读未读 2']);
+  expect(tabLabels()).toEqual(['必读 未读 3', '非必读 未读 2']);
+  expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
 
   fireEvent.press(screen.getByText('政策信息'));
   await waitFor(() => expect(pageBodies(backend)).toEqual(['1/null/1', '1/3/1']));
 });
 
 test.each([
-  { counts: { mustNum: 120, nonMustNum: 0 }, shown: ['必读未读 120'] },
-  { counts: { nonMustNum: 7 }, shown: ['非必读未读 7'] },
-  { counts: null, shown: [] },
-])('counts $counts: badges $shown', async ({ counts, shown }) => {
+  { counts: { mustNum: 120, nonMustNum: 0 }, shown: ['必读 未读 120', '非必读'], badges: ['120'] },
+  { counts: { nonMustNum: 7 }, shown: ['必读', '非必读 未读 7'], badges: ['7'] },
+  { counts: null, shown: ['必读', '非必读'], badges: [] },
+])('counts $counts: tabs $shown', async ({ counts, shown, badges }) => {
   server({ [COUNTS]: () => ({ data: counts }) });
   const store = await openCentre();
   await waitFor(() => expect(store.get(UNREAD_MSG_NUM)).toEqual(counts ?? {}));
-  expect(screen.queryAllByTestId('tab-badge').map((b) => b.props.accessibilityLabel)).toEqual(shown);
+  expect(tabLabels()).toEqual(shown);
+  expect(screen.queryAllByTestId('tab-badge', { includeHiddenElements: true }).map((b) => b.props.children.props.children)).toEqual(badges);
 });
 
 test('a failed count call leaves the counts as they were', async () => {

@@ -102,10 +102,9 @@ function NoticeDetail({ id, mustRead, wasRead }: OpenedNotice) {
           onPress={() => setAgreed((value) => !value)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
-          aria-checked={ticked}
           accessibilityLabel={agreeWriter || '同意'}
         >
-          <Checkbox isSelected={ticked} />
+          <Checkbox isSelected={ticked} partOfRow />
           <Text style={styles.agreeText}>{agreeWriter}</Text>
         </DebouncedPressable>
       ) : null}

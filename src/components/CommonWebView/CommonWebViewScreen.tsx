@@ -32,9 +32,8 @@ const DEFAULT_TITLE = 'Vostrel';
 const pageHostOrigin = originOf(settings.pageHost) ?? '';
 const userAgentSuffix = `sorvane-rnWebView-${Platform.OS}-`;
 
-// Only a web address goes into a viewer: the viewer's own address would pass the web view's check.
 function shownAddress(url: string): string {
-  return isAndroid && isWebAddress(url) ? viewerAddress(url, settings.officeViewerUrl, settings.pdfViewerUrl) : url;
+  return isAndroid ? viewerAddress(url, settings.officeViewerUrl, settings.pdfViewerUrl) : url;
 }
 
 function countOf(payload: Record<string, unknown>): number {

@@ -162,3 +162,91 @@ test.describe('must-read notice', () => {
     expect(await page.locator('script:not([src])').evaluateAll((nodes) => nodes.filter((n) => n.textContent?.includes('__noticeScriptRan')).length)).toBe(0);
   });
 });
+
+// Benchmarks, not checks of timing: run with NOTICE_BENCH=1 to print the figures.
+test.describe('benchmarks', () => {
+  test.skip(!process.env.NOTICE_BENCH, 'set NOTICE_BENCH=1 to run the notice benchmarks');
+  test.setTimeout(300_000);
+
+  async function heapMeter(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    };
+  }
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+
+  test('300 seeded notices scrolled to the end of "非必读"', async ({ page, backend, request }) => {
+    expect((await request.post('/__dev/notices/seed', { data: { count: 300 } })).ok()).toBeTruthy();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longest: number };
+      w.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await openCentre(page, backend);
+    const heap = await heapMeter(page);
+    await page.getByRole('tab', { name: '非必读' }).click();
+    await expect(page.getByText('四月学习排行')).toBeVisible();
+    await page.evaluate(() => void ((window as unknown as { __longest: number }).__longest = 0));
+    const before = await heap();
+    const pagesAsked = async () => (await bodies(backend, LIST)).filter((b) => b.isMustRead === 0).length;
+    // 328 notices: 33 full pages and the empty one that ends the list
+    while ((await pagesAsked()) < 35) {
+      const asked = await pagesAsked();
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 5000);
+      await expect.poll(pagesAsked, { timeout: 20_000 }).toBeGreaterThan(asked);
+      if ((await bodies(backend, LIST)).filter((b) => b.isMustRead === 0).at(-1)?.pageNo === 34) break;
+    }
+    await expect(page.getByText('批量通知 300', { exact: true })).toBeAttached();
+    const after = await heap();
+    const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    console.log(`300 notices: JSHeapUsedSize before ${mb(before)} MB, at the end ${mb(after)} MB, growth ${mb(after - before)} MB; longest task ${longest.toFixed(0)} ms`);
+  });
+
+  test('30 open-and-back cycles of a must-read detail', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      const live = new Set<unknown>();
+      const w = window as unknown as { __intervals: Set<unknown> };
+      w.__intervals = live;
+      const set = window.setInterval.bind(window);
+      const clear = window.clearInterval.bind(window);
+      window.setInterval = ((...args: Parameters<typeof setInterval>) => {
+        const id = set(...args);
+        live.add(id);
+        return id;
+      }) as typeof setInterval;
+      window.clearInterval = ((id?: number) => {
+        live.delete(id);
+        clear(id);
+      }) as typeof clearInterval;
+    });
+    await openCentre(page, backend);
+    const heap = await heapMeter(page);
+    const intervals = () => page.evaluate(() => (window as unknown as { __intervals: Set<unknown> }).__intervals.size);
+    const cycle = async () => {
+      await page.getByRole('button', { name: '未读 五月课程上新' }).click();
+      await expect(page.getByTestId('notice-confirm')).toHaveText(/确认\(\d\) s/);
+      await page.getByRole('link', { name: '我的消息, back' }).click();
+      await expect(page.getByTestId('notice-confirm')).toHaveCount(0);
+      await page.waitForTimeout(350); // the row takes no second press within 300 ms
+    };
+    await cycle();
+    await page.waitForTimeout(1000);
+    const idle = await intervals();
+    const before = await heap();
+    for (let i = 0; i < 30; i++) await cycle();
+    await page.waitForTimeout(2000);
+    const after = await heap();
+    const left = (await intervals()) - idle;
+    console.log(`must-read detail: JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB; intervals left ${left}`);
+    expect(after - before).toBeLessThan(5 * 1024 * 1024);
+    expect(left).toBe(0);
+  });
+});

@@ -52,8 +52,12 @@ test.describe('message centre', () => {
     expect((await bodies(backend, LIST)).filter((b) => b.pageSize === 10)[0]).toEqual({ pageSize: 10, pageNo: 1, noticeType: null, isMustRead: 1 });
     await expectAccessible(page, '我的消息');
 
+    const indicator = async () => (await page.getByTestId('tab-indicator').boundingBox())?.x ?? -1;
+    expect(await indicator()).toBeLessThan(187);
     await page.getByRole('tab', { name: '非必读' }).click();
     await expect(page.getByText('四月学习排行')).toBeVisible();
+    // the bar follows the pager to the centre of the second tab
+    await expect.poll(indicator).toBeCloseTo(187.5 + (187.5 - 18) / 2, 0);
     await (await shownButton(page, '政策信息')).click();
     await expect(page.getByText('渠道政策调整', { exact: true })).toBeVisible();
     await scrollList(page);

@@ -125,6 +125,20 @@ test('"非必读" is built when first shown and opens rows with type 0; every la
   expect(backend.bodies(COUNTS)).toHaveLength(2);
 });
 
+test.each([
+  { name: 'a failed page', reply: { status: '5001', msg: '失败' } },
+  { name: 'a page without rows', reply: { data: null } },
+  { name: 'a malformed page', reply: { data: { rows: [row(1)] } } },
+])('$name shows the empty view', async ({ reply }) => {
+  server({ [LIST]: () => reply });
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Notice" component={NoticeScreen} />
+    </Stack.Navigator>,
+  );
+  expect(await screen.findByText('暂时没有数据')).toBeTruthy();
+});
+
 test('a page overtaken by a chip change is dropped', async () => {
   let late: ((reply: { data: NoticeItem[] }) => void) | undefined;
   server({

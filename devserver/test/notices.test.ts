@@ -23,6 +23,7 @@ describe('notices', () => {
     assert.ok(all.length >= 30);
     assert.deepEqual([...new Set(all.map((n) => n.noticeType))].sort(), [1, 2, 3, 4]);
     assert.ok(all.every((n) => n.noticeBody === undefined), 'the list carries no bodies');
+    assert.ok(all.some((n) => !('isRead' in n)), 'a row without a read mark');
 
     const detail = async (id: unknown) => (await gateway(server.app, '/app/notice/noticeDetail', { noticeId: id }, token)).json;
     const timed = (await detail(301)).data;
@@ -42,6 +43,8 @@ describe('notices', () => {
     assert.deepEqual(await counts(), { mustNum: 2, nonMustNum: 1 });
     await gateway(server.app, '/app/notice/finishReading', {}, token);
     assert.deepEqual(await counts(), { mustNum: 2, nonMustNum: 0 });
+    const others: Row[] = (await gateway(server.app, '/app/notice/noticeList', { isMustRead: 0, pageSize: 100 }, token)).json.data;
+    assert.ok(others.every((n) => n.isRead === 1), 'once read, every row carries its mark');
     assert.equal((await gateway(server.app, '/app/notice/finishReading', { noticeIds: 5 }, token)).json.status, '3005');
   });
 

@@ -12,8 +12,8 @@ export interface NoticeFixture {
   noticeType: number;
   /** 1 must-read, 0 the others */
   isMustRead: number;
-  /** the read mark every account starts with */
-  isRead: number;
+  /** the read mark every account starts with; without one the list leaves the field out while unread */
+  isRead?: number;
   createTime: string;
   /** HTML; "{origin}" stands for the address the app reached us on */
   noticeBody?: string;
@@ -72,18 +72,15 @@ function noticeList({ ctx, body, account }: SignedInContext) {
   const kind = numberOf(body.noticeType);
   const pageNo = Math.max(1, numberOf(body.pageNo) ?? 1);
   const pageSize = Math.max(1, numberOf(body.pageSize) ?? 10);
+  const unmarked = noticesState(ctx.state).notices.filter((n) => n.isRead === undefined);
   const rows = noticesFor(ctx.state, account.userId)
     .filter((n) => mustRead === undefined || n.isMustRead === mustRead)
     .filter((n) => !kind || n.noticeType === kind)
-    .map(({ id, title, summary, noticeType, isMustRead, isRead, createTime }) => ({
-      id,
-      title,
-      summary,
-      noticeType,
-      isMustRead,
-      isRead,
-      createTime,
-    }));
+    .map((n) => {
+      const { id, title, summary, noticeType, isMustRead, isRead, createTime } = n;
+      const marked = isRead === 1 || unmarked.every((u) => u.id !== id);
+      return { id, title, summary, noticeType, isMustRead, ...(marked ? { isRead } : {}), createTime };
+    });
   return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize));
 }
 
@@ -155,7 +152,8 @@ controlRoutes['/notices/seed'] = {
         summary: `第 ${i + 1} 条批量通知的摘要，用于长列表。`,
         noticeType: SEED_KINDS[i % SEED_KINDS.length],
         isMustRead,
-        isRead: 0,
+        // every other one comes without a read mark, as some server rows do
+        ...(i % 2 === 0 ? { isRead: 0 } : {}),
         createTime: time,
         noticeBody: `<p>第 ${i + 1} 条批量通知。</p>`,
       });

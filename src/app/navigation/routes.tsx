@@ -16,6 +16,10 @@ import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
 import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
 import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
+import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
+import { NoticeScreen } from '@/pages/notice/NoticeScreen';
+import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
+import { PolicyScreen } from '@/pages/notice/PolicyScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -59,6 +63,11 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
   { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
   { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
+  // notices and the document library
+  { name: 'Notice', component: NoticeScreen, options: title('我的消息') },
+  { name: 'NoticeDetail', component: NoticeDetailScreen, options: title('通知详情') },
+  { name: 'Policy', component: PolicyScreen, options: title('渠道政策') },
+  { name: 'PolicyDetail', component: PolicyDetailScreen, options: title('政策详情') },
 ];
 
 export { title as routeTitle };

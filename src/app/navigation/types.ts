@@ -2,6 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
+// notices and the document library; a page may open any of these routes bare
+import type { NoticeDetailParams } from '@/pages/notice/NoticeDetail/readNotice';
+import type { PolicyParams } from '@/pages/notice/Policy/policyTabs';
+import type { PolicyDetailParams } from '@/pages/notice/PolicyDetailScreen';
 
 /** Params of the common web view. */
 export interface CommonWebViewParams {
@@ -90,13 +94,13 @@ export type RootStackParamList = {
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: CatalogueParams;
   StudyRank: LooseParams;
-  Notice: LooseParams;
-  Policy: LooseParams;
+  Notice: undefined;
+  Policy: PolicyParams | undefined;
   MineUser: LooseParams;
   Setting: LooseParams;
   History: LooseParams;
   ClearStorage: LooseParams;
-  NoticeDetail: LooseParams;
+  NoticeDetail: NoticeDetailParams | undefined;
   Favorite: LooseParams;
   MyComment: LooseParams;
   MyPaper: LooseParams;
@@ -106,7 +110,7 @@ export type RootStackParamList = {
   SelfTest: LooseParams;
   AnswerSheet: LooseParams;
   AddCourseComment: { courseId?: number | string } | undefined;
-  PolicyDetail: LooseParams;
+  PolicyDetail: PolicyDetailParams | undefined;
   ScoreCard: LooseParams;
   EmployeeData: LooseParams;
   TestPaperAnalyze: LooseParams;

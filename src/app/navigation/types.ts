@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { QuestionGroup, TestPaperResult } from '@/pages/course/SelfTest/api';
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
 
@@ -61,6 +62,27 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+// Self-test: a page of the page host may open these with anything, so every field is optional.
+export interface SelfTestParams {
+  testPaperId?: number | string;
+  /** the question to show, from 0; the answer sheet sends it */
+  index?: number | string | null;
+}
+
+export interface AnswerSheetParams {
+  data?: QuestionGroup[];
+}
+
+export interface ScoreCardParams {
+  resData?: TestPaperResult;
+  filterArr?: QuestionGroup[];
+}
+
+export interface TestPaperAnalyzeParams {
+  /** the answered paper's id (`userTestPaperId`) */
+  testPaperId?: number | string;
+}
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -96,17 +118,17 @@ export type RootStackParamList = {
   NoticeDetail: LooseParams;
   Favorite: LooseParams;
   MyComment: LooseParams;
-  MyPaper: LooseParams;
+  MyPaper: undefined;
   CheckUpdate: LooseParams;
   MyProfile: LooseParams;
   ChangeMobileConfirm: LooseParams;
-  SelfTest: LooseParams;
-  AnswerSheet: LooseParams;
+  SelfTest: SelfTestParams | undefined;
+  AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
   PolicyDetail: LooseParams;
-  ScoreCard: LooseParams;
+  ScoreCard: ScoreCardParams | undefined;
   EmployeeData: LooseParams;
-  TestPaperAnalyze: LooseParams;
+  TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
   Data: LooseParams;
   BookUpsideDown: LooseParams;
   ChooseCity: LooseParams;

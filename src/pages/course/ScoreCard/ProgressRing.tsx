@@ -15,6 +15,8 @@ export interface ProgressRingProps {
   /** the colour behind the ring */
   bgColor?: string;
   startDegrees?: number;
+  /** what a screen reader says; the percentage when absent */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -29,7 +31,7 @@ export interface RingLayer {
   rotate: number;
 }
 
-type RingSettings = Required<Omit<ProgressRingProps, 'children'>>;
+type RingSettings = Required<Omit<ProgressRingProps, 'children' | 'accessibilityLabel'>>;
 
 /**
  * The layers, bottom first: the background ring; a half ring turned to the progress; below 50 %
@@ -73,12 +75,13 @@ export function ProgressRing({
   clockwise = false,
   bgColor = 'white',
   startDegrees = 0,
+  accessibilityLabel,
   children,
 }: ProgressRingProps) {
   const layers = ringLayers({ percent, radius, bgRingWidth, progressRingWidth, ringColor, ringBgColor, clockwise, bgColor, startDegrees });
   const size = radius * 2;
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+    <View style={[styles.box, { width: size, height: size }]} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel ?? `${percent}%`} accessibilityValue={{ min: 0, max: 100, now: percent }}>
       {layers.map((layer, i) => (
         <View
           key={i}

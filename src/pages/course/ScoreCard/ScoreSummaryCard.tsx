@@ -19,7 +19,7 @@ export function ScoreSummaryCard({ data }: { data: TestPaperResult }) {
   ];
   return (
     <View style={styles.card}>
-      <ProgressRing percent={scorePercent(data.score, data.fullScore)}>
+      <ProgressRing percent={scorePercent(data.score, data.fullScore)} accessibilityLabel={`分数 ${score}`}>
         <Text style={styles.score}>{score}</Text>
         <Text style={styles.scoreLabel}>分数</Text>
       </ProgressRing>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/img';
 import { Checkbox } from '@/components/Checkbox';
@@ -36,7 +36,7 @@ export const QuestionView = memo(function QuestionView({
   const label = typeLabel(question.type);
   const isTrueFalse = question.type === 3;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID={`question-${index + 1}`}>
       <View style={styles.header}>
         <View style={styles.kind}>
           {label !== undefined && (
@@ -59,20 +59,22 @@ export const QuestionView = memo(function QuestionView({
             key={position}
             style={styles.option}
             onPress={() => onPressOption(index, position, question.type)}
-            accessibilityRole={isTrueFalse ? 'radio' : question.type === 2 ? 'checkbox' : 'radio'}
+            accessibilityRole={question.type === 2 ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             accessibilityLabel={isTrueFalse ? content : `${letter} ${content}`}
           >
             {isTrueFalse ? (
               <Checkbox isSelected={isChosen} style={styles.round} selectedStyle={styles.roundChosen} />
             ) : (
-              <ImageBackground
-                source={isChosen ? images.option_chosen : images.option_unchosen}
-                style={styles.badge}
-                testID={isChosen ? 'option-chosen' : 'option-unchosen'}
-              >
+              <View style={styles.badge}>
+                <Image
+                  source={isChosen ? images.option_chosen : images.option_unchosen}
+                  style={styles.badgeImage}
+                  testID={isChosen ? 'option-chosen' : 'option-unchosen'}
+                />
                 <Text style={styles.letter}>{letter}</Text>
-              </ImageBackground>
+              </View>
             )}
             <Text style={styles.content}>{content}</Text>
           </DebouncedPressable>
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: '#F8F9F9' },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15), paddingVertical: px2rem(12) },
   badge: { width: px2rem(26), height: px2rem(26), alignItems: 'center', justifyContent: 'center' },
+  badgeImage: { position: 'absolute', top: 0, left: 0, width: px2rem(26), height: px2rem(26) },
   letter: { fontSize: px2rem(13), color: '#333333' },
   round: { borderRadius: 10 },
   roundChosen: { backgroundColor: '#FBCF00' },

@@ -34,6 +34,8 @@ const question = (page: Page, n: number) => page.getByTestId(`question-${n}`);
 
 /** Through the header's answer sheet to question `n`. */
 async function goTo(page: Page, n: number, of: number) {
+  // the header button takes one press in 300 ms, like every button of the app
+  await page.waitForTimeout(350);
   await page.getByRole('button', { name: '答题卡', exact: true }).click();
   await expect(page.getByRole('heading', { name: '答题卡' })).toBeVisible();
   await page.getByRole('button', { name: new RegExp(`^${n} (已答|未答)$`) }).click();
@@ -225,5 +227,48 @@ test.describe('pages opened by the in-app pages', () => {
     await page.getByText('肢体行动打造个人影响力').first().click();
     await expect(page.getByRole('heading', { name: '课程详情' })).toBeVisible();
     await expect(page.getByText('页面离家出走啦')).toBeVisible();
+  });
+});
+
+// SELFTEST_BENCH=1: how long the 100-question paper takes to draw its first page after the
+// answer, and page 100 after a press on circle 100 (a benchmark, skipped otherwise).
+test.describe('self-test benchmark', () => {
+  test.skip(process.env.SELFTEST_BENCH !== '1', 'set SELFTEST_BENCH=1 to measure');
+
+  /** Resolves with the time of the first animation frame at which `selector` is in the page. */
+  const frameWhenShown = (page: Page, selector: string) =>
+    page.evaluate(
+      (sel) =>
+        new Promise<number>((resolve) => {
+          const look = () => (document.querySelector(sel) ? resolve(performance.now()) : requestAnimationFrame(look));
+          requestAnimationFrame(look);
+        }),
+      selector,
+    );
+
+  test('100 questions: answer to page 1, circle 100 to page 100', async ({ page, backend }) => {
+    // the answer waits a moment, so that the watch for page 1 is running when it comes
+    await backend.fault({ path: DETAIL, times: 1, delayMs: 1500 });
+    await openByBridge(page, backend, { routeName: 'SelfTest', testPaperId: 9100 });
+    const shown = frameWhenShown(page, '[data-testid="question-1"]');
+    await expect(page.getByRole('heading', { name: '门店运营综合自测' })).toBeVisible();
+    const firstPage = await shown;
+    const answerEnd = await page.evaluate(
+      (path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd).pop() ?? NaN,
+      DETAIL,
+    );
+
+    await page.getByRole('button', { name: '答题卡', exact: true }).click();
+    const circle = page.getByRole('button', { name: '100 未答' });
+    await circle.scrollIntoViewIfNeeded();
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', () => ((window as unknown as { pressedAt: number }).pressedAt = performance.now()), { capture: true, once: true });
+    });
+    const hundred = frameWhenShown(page, '[data-testid="question-100"]');
+    await circle.click();
+    const lastPage = await hundred;
+    const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+    await expect(question(page, 100).getByText(counter(100, 100))).toBeVisible();
+    console.log(`self-test benchmark: answer → page 1 ${(firstPage - answerEnd).toFixed(1)} ms; circle 100 → page 100 ${(lastPage - pressedAt).toFixed(1)} ms`);
   });
 });

@@ -61,11 +61,10 @@ export const QuestionView = memo(function QuestionView({
             onPress={() => onPressOption(index, position, question.type)}
             accessibilityRole={question.type === 2 ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: isChosen }}
-            aria-checked={isChosen}
             accessibilityLabel={isTrueFalse ? content : `${letter} ${content}`}
           >
             {isTrueFalse ? (
-              <Checkbox isSelected={isChosen} style={styles.round} selectedStyle={styles.roundChosen} />
+              <Checkbox isSelected={isChosen} style={styles.round} selectedStyle={styles.roundChosen} partOfRow />
             ) : (
               <View style={styles.badge}>
                 <Image

@@ -151,7 +151,8 @@ function PaperSession({ testPaperId, route, navigation }: Props & { testPaperId:
 
   return (
     <View style={styles.screen}>
-      <TabPager index={page} setIndex={setPage} lazy>
+      {/* a jump from the answer sheet lands on its question at once, without sliding past the others */}
+      <TabPager index={page} setIndex={setPage} lazy animationEnabled={false}>
         {questions.map((_, i) => (
           <QuestionView
             key={i}

@@ -52,7 +52,6 @@ function Analysis({ userTestPaperId }: { userTestPaperId: number | string }) {
             onPress={() => setTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
-            aria-selected={i === tab}
             accessibilityLabel={t.title}
           >
             <Text style={i === tab ? styles.chosenTitle : styles.title}>{t.title}</Text>

@@ -59,6 +59,14 @@ function PaperSession({ testPaperId, route, navigation }: Props & { testPaperId:
   const [page, setPage] = useState(0);
   const [jumpedTo, setJumpedTo] = useState<unknown>();
   const sending = useRef(false);
+  // a screen left while its submission was out replaces nothing when the answer comes
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   // the first paper that arrives is the one answered; a later refetch never wipes the answers
   if (!session && paper) setSession({ questions: paper.questions, answers: emptyAnswers(paper.questions.length) });
@@ -134,7 +142,7 @@ function PaperSession({ testPaperId, route, navigation }: Props & { testPaperId:
     try {
       const answer = await sendTestPaperAnswerApi(buildSubmitBody(testPaperId, session.questions, session.answers));
       console.log(8877, answer);
-      if (answer?.status === '0000') {
+      if (answer?.status === '0000' && alive.current) {
         replace('ScoreCard', { resData: answer.data, filterArr: buildQuestionGroups(session.questions, session.answers) });
       }
     } catch {

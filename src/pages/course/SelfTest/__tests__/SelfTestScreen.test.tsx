@@ -151,3 +151,26 @@ test('another paper merged into the entry starts afresh: old answers never go ou
   expect(await screen.findByText('当前有题目暂未作答\n请补答后再交卷')).toBeTruthy();
   expect(backend.bodies(SUBMIT)).toHaveLength(0);
 });
+
+test('leaving while the submission is out: the answer replaces nothing', async () => {
+  let release: (reply: Reply) => void = () => undefined;
+  fakeBackend({
+    [DETAIL]: () => paper('单选', [1]),
+    [SUBMIT]: () => new Promise<never>((resolve) => (release = resolve as (reply: Reply) => void)),
+  });
+  renderWithProviders(
+    <Stack.Navigator initialRouteName="Main">
+      <Stack.Screen name="Main" component={Page} />
+      <Stack.Screen name="SelfTest" component={SelfTestScreen} />
+      <Stack.Screen name="ScoreCard" component={Page} />
+    </Stack.Navigator>,
+  );
+  await screen.findByText('Main {}');
+  act(() => navigate('SelfTest', { testPaperId: 9001 }));
+  fireEvent.press(await screen.findByLabelText('A 甲1'));
+  fireEvent.press(screen.getByText('交卷'));
+  act(() => navigationRef.goBack());
+  await act(async () => release({ data: { score: 5 } }));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+});

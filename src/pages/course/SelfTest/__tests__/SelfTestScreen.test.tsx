@@ -119,16 +119,18 @@ test('one submission at a time: presses while it is out send nothing; after a fa
     },
   );
   fireEvent.press(await screen.findByLabelText('B 乙1'));
-  const now = jest.spyOn(Date, 'now');
-  now.mockReturnValue(1_000_000);
+  // presses 400 ms apart on the app's clock: past the button's own 300 ms guard
+  const realNow = Date.now.bind(Date);
+  let ahead = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
   fireEvent.press(screen.getByText('交卷'));
-  now.mockReturnValue(1_000_400);
+  ahead += 400;
   fireEvent.press(screen.getByText('交卷'));
   expect(await screen.findByTestId('loading-layer')).toBeTruthy();
   await act(async () => release({ status: '5001', msg: '交卷失败' }));
   expect(Toast.showText).toHaveBeenCalledWith('交卷失败');
   await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
-  now.mockReturnValue(1_001_000);
+  ahead += 400;
   fireEvent.press(screen.getByText('交卷'));
   expect(await screen.findByText(/^ScoreCard /)).toBeTruthy();
   expect(backend.bodies(SUBMIT)).toEqual([

@@ -7,12 +7,15 @@ import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
 import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
 import { AnswerSheetScreen } from '@/pages/course/AnswerSheet/AnswerSheetScreen';
 import { MyPaperScreen } from '@/pages/course/MyPaper/MyPaperScreen';
 import { ScoreCardScreen } from '@/pages/course/ScoreCard/ScoreCardScreen';
 import { SelfTestScreen } from '@/pages/course/SelfTest/SelfTestScreen';
 import { TestPaperAnalyzeScreen } from '@/pages/course/TestPaperAnalyze/TestPaperAnalyzeScreen';
+import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
+import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
@@ -63,6 +66,10 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'ScoreCard', component: ScoreCardScreen, options: title('成绩单') },
   { name: 'TestPaperAnalyze', component: TestPaperAnalyzeScreen, options: title('题目解析') },
   { name: 'MyPaper', component: MyPaperScreen, options: title('错题本') },
+  // course catalogues: open courses, book flipping, operations improvement
+  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
+  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
+  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
 ];
 
 export { title as routeTitle };

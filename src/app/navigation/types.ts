@@ -82,6 +82,8 @@ export interface TestPaperAnalyzeParams {
   /** the answered paper's id (`userTestPaperId`) */
   testPaperId?: number | string;
 }
+/** The course catalogues read no params; a page may still send some. */
+type CatalogueParams = Record<string, unknown> | undefined;
 
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
@@ -107,7 +109,7 @@ export type RootStackParamList = {
   Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
-  OpenCourse: LooseParams;
+  OpenCourse: CatalogueParams;
   StudyRank: LooseParams;
   Notice: LooseParams;
   Policy: LooseParams;
@@ -130,12 +132,12 @@ export type RootStackParamList = {
   EmployeeData: LooseParams;
   TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
   Data: LooseParams;
-  BookUpsideDown: LooseParams;
+  BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;
   PracticeCourseDetail: LooseParams;
   MyPracticeCourse: LooseParams;
   ClassSchedule: LooseParams;
-  OperatePromote: LooseParams;
+  OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
 };
 

@@ -70,6 +70,8 @@ export const images = {
   option_unchosen: require('./option_unchosen.png'),
   test_tip: require('./test_tip.png'),
   test_exercise: require('./test_exercise.png'),
+  lastLearnIcon: require('./lastLearnIcon.png'),
+  newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

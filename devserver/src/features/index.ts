@@ -6,5 +6,6 @@ import './courseware';
 import './documents';
 import './courses';
 import './home';
+import './selfTest';
 import './catalogues';
 import './notices';

@@ -9,6 +9,11 @@ import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCours
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
 import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { AnswerSheetScreen } from '@/pages/course/AnswerSheet/AnswerSheetScreen';
+import { MyPaperScreen } from '@/pages/course/MyPaper/MyPaperScreen';
+import { ScoreCardScreen } from '@/pages/course/ScoreCard/ScoreCardScreen';
+import { SelfTestScreen } from '@/pages/course/SelfTest/SelfTestScreen';
+import { TestPaperAnalyzeScreen } from '@/pages/course/TestPaperAnalyze/TestPaperAnalyzeScreen';
 import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
 import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
@@ -59,6 +64,12 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
+  { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
+  { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },
+  { name: 'ScoreCard', component: ScoreCardScreen, options: title('成绩单') },
+  { name: 'TestPaperAnalyze', component: TestPaperAnalyzeScreen, options: title('题目解析') },
+  { name: 'MyPaper', component: MyPaperScreen, options: title('错题本') },
   // course catalogues: open courses, book flipping, operations improvement
   { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
   { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },

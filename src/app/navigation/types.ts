@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { QuestionGroup, TestPaperResult } from '@/pages/course/SelfTest/api';
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
 // notices and the document library; a page may open any of these routes bare
@@ -65,6 +66,26 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+// Self-test: a page of the page host may open these with anything, so every field is optional.
+export interface SelfTestParams {
+  testPaperId?: number | string;
+  /** the question to show, from 0; the answer sheet sends it */
+  index?: number | string | null;
+}
+
+export interface AnswerSheetParams {
+  data?: QuestionGroup[];
+}
+
+export interface ScoreCardParams {
+  resData?: TestPaperResult;
+  filterArr?: QuestionGroup[];
+}
+
+export interface TestPaperAnalyzeParams {
+  /** the answered paper's id (`userTestPaperId`) */
+  testPaperId?: number | string;
+}
 /** The course catalogues read no params; a page may still send some. */
 type CatalogueParams = Record<string, unknown> | undefined;
 
@@ -103,17 +124,17 @@ export type RootStackParamList = {
   NoticeDetail: NoticeDetailParams | undefined;
   Favorite: LooseParams;
   MyComment: LooseParams;
-  MyPaper: LooseParams;
+  MyPaper: undefined;
   CheckUpdate: LooseParams;
   MyProfile: LooseParams;
   ChangeMobileConfirm: LooseParams;
-  SelfTest: LooseParams;
-  AnswerSheet: LooseParams;
+  SelfTest: SelfTestParams | undefined;
+  AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
   PolicyDetail: PolicyDetailParams | undefined;
-  ScoreCard: LooseParams;
+  ScoreCard: ScoreCardParams | undefined;
   EmployeeData: LooseParams;
-  TestPaperAnalyze: LooseParams;
+  TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
   Data: LooseParams;
   BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;

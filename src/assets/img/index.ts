@@ -64,6 +64,12 @@ export const images = {
   default_portrait: require('./default_portrait.png'),
   comment_like: require('./comment_like.png'),
   comment_liked: require('./comment_liked.png'),
+  // self-test
+  answer_sheet_btn: require('./answer_sheet_btn.png'),
+  option_chosen: require('./option_chosen.png'),
+  option_unchosen: require('./option_unchosen.png'),
+  test_tip: require('./test_tip.png'),
+  test_exercise: require('./test_exercise.png'),
   lastLearnIcon: require('./lastLearnIcon.png'),
   newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;

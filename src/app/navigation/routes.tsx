@@ -8,6 +8,10 @@ import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { DataScreen } from '@/pages/notice/Data/DataScreen';
+import { EmployeeDataScreen } from '@/pages/notice/EmployeeData/EmployeeDataScreen';
+import { MineUserScreen } from '@/pages/notice/MineUser/MineUserScreen';
+import { StudyRankScreen } from '@/pages/notice/StudyRank/StudyRankScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
@@ -52,6 +56,15 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  // study statistics, and the ranking and employee-list screens that pages open
+  {
+    name: 'Data',
+    component: DataScreen,
+    options: () => ({ title: '数据', headerStyle: { backgroundColor: '#FFE367' }, headerShadowVisible: false }),
+  },
+  { name: 'EmployeeData', component: EmployeeDataScreen, options: title('员工数据') },
+  { name: 'StudyRank', component: StudyRankScreen, options: () => ({ title: '学习排行', headerShown: false }) },
+  { name: 'MineUser', component: MineUserScreen, options: title('我的员工') },
 ];
 
 export { title as routeTitle };

@@ -61,6 +61,12 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+/** Params of one employee's statistics; a page may open it without them. */
+export interface EmployeeDataParams {
+  userId?: number | string;
+  userName?: string;
+}
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -86,10 +92,10 @@ export type RootStackParamList = {
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: LooseParams;
-  StudyRank: LooseParams;
+  StudyRank: undefined;
   Notice: LooseParams;
   Policy: LooseParams;
-  MineUser: LooseParams;
+  MineUser: undefined;
   Setting: LooseParams;
   History: LooseParams;
   ClearStorage: LooseParams;
@@ -105,9 +111,9 @@ export type RootStackParamList = {
   AddCourseComment: { courseId?: number | string } | undefined;
   PolicyDetail: LooseParams;
   ScoreCard: LooseParams;
-  EmployeeData: LooseParams;
+  EmployeeData: EmployeeDataParams | undefined;
   TestPaperAnalyze: LooseParams;
-  Data: LooseParams;
+  Data: undefined;
   BookUpsideDown: LooseParams;
   ChooseCity: LooseParams;
   PracticeCourseDetail: LooseParams;

@@ -78,9 +78,9 @@ export function EmployeeStatsView({ type }: EmployeeStatsViewProps) {
         <>
           <BarChartBlock title="前五员工学习时长" data={topFive} fillShadowGradient="#FF493B" height={220} />
           <View style={styles.totalRow}>
-            <Text style={styles.totalText}>
-              员工学习时长总计<Text style={styles.total}>{stats?.total ?? '0'}</Text>小时
-            </Text>
+            <Text style={styles.totalText}>员工学习时长总计</Text>
+            <Text style={[styles.totalText, styles.total]}>{stats?.total ?? '0'}</Text>
+            <Text style={styles.totalText}>小时</Text>
           </View>
           <View style={styles.columns}>
             <Text style={[styles.columnText, styles.placeColumn]}>排名</Text>
@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   lineTitle: { fontSize: px2rem(12), color: '#3D3D3D', marginLeft: px2rem(18), marginBottom: px2rem(20) },
   totalRow: {
     backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: px2rem(20),
     marginHorizontal: px2rem(20),

@@ -31,7 +31,7 @@ export function BarChartBlock({ title, data, fillShadowGradient, height = 220 }:
     decimalPlaces: 0,
   };
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="bar-chart">
       <View style={styles.titleBand}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

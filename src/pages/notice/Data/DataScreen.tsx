@@ -16,24 +16,30 @@ export function DataScreen() {
   const tabs = permittedTabs(useAtomValue(USER_PERMISSIONS));
   const myData = useMyStatistics();
   const [index, setIndex] = useState(0);
+  // each page gets the height left under the tab bar, so that its own list or scroll view scrolls
+  const [pageHeight, setPageHeight] = useState(0);
 
-  const page = (tab: DataTab) => {
-    if (tab.permissionId === 10) return <MyDataView key={tab.permissionId} myData={myData} />;
-    return <EmployeeStatsView key={tab.permissionId} type={tab.permissionId === 11 ? 1 : 2} />;
-  };
+  const page = (tab: DataTab) => (
+    <View key={tab.permissionId} style={pageHeight > 0 ? { height: pageHeight } : styles.fill}>
+      {tab.permissionId === 10 ? <MyDataView myData={myData} /> : <EmployeeStatsView type={tab.permissionId === 11 ? 1 : 2} />}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
       <DataTabBar tabs={tabs} position={index} onPressTab={setIndex} />
-      {myData && tabs.length > 0 && (
-        <TabPager index={index} setIndex={setIndex} lazy>
-          {tabs.map(page)}
-        </TabPager>
-      )}
+      <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+        {myData && tabs.length > 0 && (
+          <TabPager index={index} setIndex={setIndex} lazy>
+            {tabs.map(page)}
+          </TabPager>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
 });

@@ -17,7 +17,7 @@ export interface DataTabBarProps {
 /** The statistics screen's page buttons on the header's yellow; none when only one page is permitted. */
 export function DataTabBar({ tabs, position, onPressTab }: DataTabBarProps) {
   return (
-    <View style={styles.band} accessibilityRole="tablist">
+    <View style={styles.band} accessibilityRole="tablist" testID="data-tabs">
       {tabs.length >= 2 &&
         tabs.map((tab, i) => {
           const selected = i === position;
@@ -33,6 +33,7 @@ export function DataTabBar({ tabs, position, onPressTab }: DataTabBarProps) {
               onPress={() => onPressTab(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.title}
             >
               <Text style={styles.label}>{tab.title}</Text>

@@ -32,7 +32,7 @@ function FigureCard({ value, unit, title }: { value: number; unit: string; title
 export function MyDataView({ myData }: MyDataViewProps) {
   if (!myData) return <Spinner style={styles.spinner} />;
   return (
-    <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
+    <ScrollView focusable bounces={false} overScrollMode="never" style={styles.scroll}>
       <LinearGradient colors={['#FFE367', '#FFD61F']} style={styles.head}>
         <Text style={styles.today}>今日（{myData.todayDate}）学习时长</Text>
         <View style={styles.minutesRow}>

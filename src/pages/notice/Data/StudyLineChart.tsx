@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { screenW } from '@/utils/metrics';
@@ -25,13 +26,15 @@ const chartConfig = {
 /** The white line of study minutes per day on the yellow block of the statistics pages. */
 export function StudyLineChart({ labels, values }: ChartData) {
   return (
-    <LineChart
-      data={{ labels, datasets: [{ data: values, color: white, strokeWidth: 2 }] }}
-      width={screenW}
-      height={220}
-      withInnerLines={false}
-      transparent
-      chartConfig={chartConfig}
-    />
+    <View testID="line-chart">
+      <LineChart
+        data={{ labels, datasets: [{ data: values, color: white, strokeWidth: 2 }] }}
+        width={screenW}
+        height={220}
+        withInnerLines={false}
+        transparent
+        chartConfig={chartConfig}
+      />
+    </View>
   );
 }

@@ -77,7 +77,7 @@ export function EmployeeStatsView({ type }: EmployeeStatsViewProps) {
       {topFive.labels.length > 0 && (
         <>
           <BarChartBlock title="前五员工学习时长" data={topFive} fillShadowGradient="#FF493B" height={220} />
-          <View style={styles.totalRow}>
+          <View style={styles.totalRow} testID="employee-total">
             <Text style={styles.totalText}>员工学习时长总计</Text>
             <Text style={[styles.totalText, styles.total]}>{stats?.total ?? '0'}</Text>
             <Text style={styles.totalText}>小时</Text>

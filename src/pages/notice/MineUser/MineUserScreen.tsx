@@ -20,7 +20,7 @@ function Row({ cells, head = false }: { cells: readonly (string | number)[]; hea
 /** A sample list of the user's employees. */
 export function MineUserScreen() {
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView focusable style={styles.screen}>
       <View style={styles.heading}>
         <View style={styles.mark} />
         <Text style={styles.title}>我的员工</Text>

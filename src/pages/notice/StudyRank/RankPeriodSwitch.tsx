@@ -21,6 +21,7 @@ export function RankPeriodSwitch() {
             onPress={() => setPeriod(i + 1)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+              aria-selected={selected}
             accessibilityLabel={label}
           >
             <Text style={styles.label}>{label}</Text>

@@ -38,8 +38,9 @@ export function RulesSheet({ ref }: { ref?: Ref<RulesSheetHandle> }) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
       onPanResponderMove: (_event, gesture) => position.setValue(Math.max(0, gesture.dy)),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => snap(gesture.dy > CLOSE_DRAG || gesture.vy > 0.5 ? 0 : 1),
-      onPanResponderTerminate: () => snap(1),
+      onPanResponderTerminate: (_event, gesture) => snap(gesture.dy > CLOSE_DRAG ? 0 : 1),
     });
     return { snapToIndex: snap, drag: responder, offset: position };
   });
@@ -55,7 +56,7 @@ export function RulesSheet({ ref }: { ref?: Ref<RulesSheetHandle> }) {
         <View style={styles.header} {...drag.panHandlers} accessibilityLabel="下拉关闭规则" testID="rules-handle">
           <View style={styles.grabber} />
         </View>
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
           <Text style={styles.rules}>
             {RULES.map(({ label, text }) => (
               <Text key={label}>

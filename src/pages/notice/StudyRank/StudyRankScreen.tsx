@@ -35,7 +35,7 @@ export function StudyRankScreen() {
           </DebouncedPressable>
         }
       />
-      <ScrollView bounces={false}>
+      <ScrollView focusable bounces={false}>
         <LinearGradient colors={['#FFE46F', '#EFC610']} style={styles.gradient}>
           <RankPeriodSwitch />
           <RankPodium />

@@ -116,7 +116,7 @@ test('every focus loads again; a failed load keeps the record, and a late earlie
   renderData([10]);
   await waitFor(() => expect(screen.getByText(today('2026-12-26'))).toBeTruthy());
 
-  mocked.getMyDataStatisticsApi.mockResolvedValueOnce({ code: 500, data: null }).mockResolvedValueOnce(undefined);
+  mocked.getMyDataStatisticsApi.mockResolvedValueOnce({ code: 500, data: {} }).mockResolvedValueOnce(undefined);
   await refocus();
   await refocus();
   await waitFor(() => expect(mocked.getMyDataStatisticsApi).toHaveBeenCalledTimes(3));

@@ -33,7 +33,6 @@ export function DataTabBar({ tabs, position, onPressTab }: DataTabBarProps) {
               onPress={() => onPressTab(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              aria-selected={selected}
               accessibilityLabel={tab.title}
             >
               <Text style={styles.label}>{tab.title}</Text>

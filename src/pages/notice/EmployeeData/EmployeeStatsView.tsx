@@ -58,8 +58,9 @@ export function EmployeeStatsView({ type }: EmployeeStatsViewProps) {
         .ranking({ pageIndex, pageSize, orderStr: 'desc' })
         .then((answer) => {
           const rows = answer?.code === 0 ? rankingRows(answer.data) : [];
-          deliver(rows);
+          // the bars come with the rows, so that the list measures its end with its whole header
           if (pageIndex === 1 && answer?.code === 0) setTopFive(buildTopFive(rows));
+          deliver(rows);
         })
         .catch(() => deliver([]));
     },

@@ -30,7 +30,6 @@ export function RankBoard() {
                 onPress={() => setMetric(i + 1)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-              aria-selected={selected}
                 accessibilityLabel={label}
               >
                 <Text style={selected ? styles.metricChosen : styles.metricOther}>{label}</Text>

@@ -21,7 +21,6 @@ export function RankPeriodSwitch() {
             onPress={() => setPeriod(i + 1)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-              aria-selected={selected}
             accessibilityLabel={label}
           >
             <Text style={styles.label}>{label}</Text>

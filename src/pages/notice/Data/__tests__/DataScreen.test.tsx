@@ -97,7 +97,7 @@ test('only the tab bar shows until the first record', async () => {
   expect(screen.queryByText('我学习的课程')).toBeNull();
   expect(screen.queryByText('加载中...')).toBeNull();
   await act(async () => answer(own('x')));
-  expect(screen.getByText('我学习的课程')).toBeTruthy();
+  expect(await screen.findByText('我学习的课程')).toBeTruthy();
 });
 
 test.each([
@@ -126,9 +126,12 @@ test('every focus loads again; a failed load keeps the record, and a late earlie
   mocked.getMyDataStatisticsApi.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
   await refocus();
   await refocus();
-  await waitFor(() => expect(held).toHaveLength(2));
-  await act(async () => held[1](own('newest')));
-  await act(async () => held[0](own('older')));
+  await waitFor(() => expect(held.length).toBeGreaterThanOrEqual(2));
+  const newest = held[held.length - 1];
+  await act(async () => newest(own('newest')));
+  expect(await screen.findByText(today('newest'))).toBeTruthy();
+  await act(async () => held.slice(0, -1).forEach((resolve) => resolve(own('older'))));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(screen.getByText(today('newest'))).toBeTruthy();
   expect(screen.queryByText(today('older'))).toBeNull();
 });

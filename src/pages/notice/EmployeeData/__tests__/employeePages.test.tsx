@@ -115,7 +115,7 @@ describe('EmployeeData opened by a page', () => {
     open({ userId: 5 });
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => answer(undefined));
-    expect(screen.queryByText('加载中...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(screen.queryByText('我学习的课程')).toBeNull();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '员工数据' });
   });

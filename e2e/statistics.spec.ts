@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, INNER_PHONE, OUTER_PHONE, openLoggedIn, test, type Backend, type Fault } from './backend';
+import { expect, INNER_PHONE, OUTER_PHONE, openLoggedIn, test, type Backend } from './backend';
 
 const GATEWAY = '/tessarin-orch/app';
 const PERMISSIONS = `${GATEWAY}/role/permission/findRoleAccountPermissionByRoleId`;
@@ -245,4 +245,42 @@ test.describe('sample screens opened by pages', () => {
   });
 });
 
-export type { Fault };
+// A benchmark, not a check of timing: run with STATS_HEAP_BENCH=1 to print the figure.
+test('heap after 30 open-and-back cycles of an employee', async ({ page, backend, baseURL }) => {
+  test.skip(!process.env.STATS_HEAP_BENCH, 'set STATS_HEAP_BENCH=1 to run the heap benchmark');
+  test.setTimeout(300_000);
+  await openData(page, backend, baseURL!);
+  await page.getByRole('tab', { name: '员工数据' }).click();
+  const row = page.getByRole('button', { name: /^1 / });
+  await expect(row).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const name = ((await row.getAttribute('aria-label')) ?? '').replace(/^1 /, '').replace(/ - .*| \d+分钟$/, '');
+  const cycle = async () => {
+    // a press while the stack is still sliding back is lost: press again until the screen opens
+    await expect(async () => {
+      await row.click();
+      await expect(header(page, name)).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(shown(page, '基础课程数据').first()).toBeVisible();
+    await goBack(page);
+    await expect(header(page, '数据')).toBeVisible();
+    await expect(header(page, name)).toHaveCount(0);
+  };
+  await cycle(); // warm the caches and the code paths once
+  await page.waitForTimeout(1000);
+  const before = await heap();
+  for (let i = 0; i < 30; i++) await cycle();
+  await page.waitForTimeout(3000);
+  const after = await heap();
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+  console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
+  expect(after - before).toBeLessThan(5 * 1024 * 1024);
+});

@@ -113,6 +113,17 @@ test.describe('statistics screen', () => {
     expect(await count(backend, EMPLOYEES)).toBe(0);
   });
 
+  test('a malformed answer draws the page with zeros: no "NaN", "undefined" or "null"', async ({ page, backend, baseURL }) => {
+    const data = { todayDuration: 'abc', completeCourseNum: null, firstSevenDaysStudyDurationList: 'x', basicCourseList: {}, publicCourseList: [null, 3] };
+    await backend.fault({ path: OWN, code: 0, data });
+    await openData(page, backend, baseURL!);
+    await expect(shown(page, '我学习的课程')).toBeVisible();
+    await expect(shown(page, '今日（）学习时长')).toBeVisible();
+    const drawn = await page.locator('body').innerHTML();
+    expect(drawn).not.toMatch(/NaN|undefined|>null</);
+    expect(numbers(await chartTexts(barBlock(page, '基础课程数据')))).toEqual([0, 0, 0, 0]);
+  });
+
   test('ids [10, 12]: the second button opens the subordinate page', async ({ page, backend, baseURL }) => {
     await backend.fault({ path: PERMISSIONS, gatewayStatus: '0000', data: [{ permissionId: 3, children: [{ permissionId: 10 }, { permissionId: 12 }] }] });
     await openData(page, backend, baseURL!);

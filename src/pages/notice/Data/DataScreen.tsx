@@ -27,7 +27,7 @@ export function DataScreen() {
 
   return (
     <View style={styles.screen}>
-      <DataTabBar tabs={tabs} position={index} onPressTab={setIndex} />
+      <DataTabBar tabs={tabs} position={Math.min(index, Math.max(0, tabs.length - 1))} onPressTab={setIndex} />
       <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         {myData && tabs.length > 0 && (
           <TabPager index={index} setIndex={setIndex} lazy>

@@ -23,6 +23,8 @@ const shapes = {
     return r <= 18 + 12 * Math.cos(5 * a);
   },
   box: (x, y) => (x >= 6 && x < 66 && y >= 14 && y < 60 && !(x >= 12 && x < 60 && y >= 20 && y < 54)) || (y >= 30 && y < 44 && x >= 24 && x < 48),
+  // the whole square, for pictures that are stretched
+  fill: () => true,
   // two triangles, one pointing up over one pointing down
   sort: (x, y) => (y >= 10 && y < 32 && Math.abs(x - 36) <= (y - 10) * 0.9) || (y >= 40 && y < 62 && Math.abs(x - 36) <= (62 - y) * 0.9),
   // a disc with a question mark cut out of it

@@ -1,24 +1,25 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/img';
 import { DebouncedPressable } from '@/components/DebouncedPressable';
 import { ArrowLeft, ArrowRight } from '@/components/Icons';
 import { Text } from '@/components/Text';
-import { px2rem } from '@/utils/metrics';
+import { px2rem, screenW } from '@/utils/metrics';
 
 import { BOARD_COUNT, BOARD_LABEL, CURRENT_RANK, RANK_METRICS } from './sample';
+
+const BOARD_WIDTH = screenW - 2 * px2rem(12);
 
 /** The current rank, the two metric tabs, one sample row and an idle pager line. */
 export function RankBoard() {
   const [metric, setMetric] = useState(1);
   return (
     <View style={styles.board}>
-      <View style={styles.banner}>
-        <Image source={images.rank_banner} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <ImageBackground source={images.rank_banner} style={styles.banner} resizeMode="stretch">
         <Image source={images.default_portrait} style={styles.bannerPortrait} />
         <Text style={styles.bannerText}>{CURRENT_RANK}</Text>
-      </View>
+      </ImageBackground>
       <View style={styles.metrics} accessibilityRole="tablist">
         {RANK_METRICS.map((label, i) => {
           const selected = metric === i + 1;
@@ -59,12 +60,13 @@ export function RankBoard() {
 const styles = StyleSheet.create({
   board: {
     marginTop: -px2rem(40),
-    marginHorizontal: px2rem(12),
+    width: BOARD_WIDTH,
+    alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     overflow: 'hidden',
   },
-  banner: { height: px2rem(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15) },
+  banner: { width: BOARD_WIDTH, height: px2rem(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15) },
   bannerPortrait: { width: px2rem(26), height: px2rem(26), borderRadius: px2rem(13), marginRight: px2rem(8) },
   bannerText: { fontSize: 13, color: '#F9DFAE' },
   metrics: { flexDirection: 'row', height: px2rem(50) },

@@ -14,11 +14,11 @@ function Place({ place }: { place: 1 | 2 | 3 }) {
   return (
     <View style={[styles.column, first && styles.raised]} accessible accessibilityLabel={`第${place}名 ${PODIUM_LABEL} ${PODIUM_COUNT}`}>
       <View style={frame}>
-        <Image source={images.rank_frame} style={StyleSheet.absoluteFill} />
+        <Image source={images.rank_frame} style={[styles.fill, first ? styles.frameFirst : styles.frame]} />
         <Image source={images.default_portrait} style={first ? styles.portraitFirst : styles.portrait} />
         <Image source={MEDALS[place]} style={styles.medal} />
         <View style={styles.placeBadge}>
-          <Image source={images.rank_place} style={StyleSheet.absoluteFill} />
+          <Image source={images.rank_place} style={[styles.fill, styles.badgeImage]} />
           <Text style={styles.placeText}>{place}</Text>
         </View>
       </View>
@@ -42,7 +42,7 @@ export function RankPodium() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end', marginTop: px2rem(20) },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end', marginTop: px2rem(6) },
   column: { alignItems: 'center', width: px2rem(110) },
   raised: { marginBottom: px2rem(34.5) },
   frame: { width: px2rem(72), height: px2rem(83), alignItems: 'center', justifyContent: 'center' },
@@ -58,7 +58,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fill: { position: 'absolute', left: 0, top: 0 },
+  badgeImage: { width: px2rem(20), height: px2rem(20) },
   placeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  label: { marginTop: px2rem(14), fontSize: 13, color: '#333' },
+  label: { marginTop: px2rem(10), fontSize: 13, color: '#333' },
   count: { fontSize: 10, color: '#747474' },
 });

@@ -7,11 +7,14 @@ import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
 import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
 import { DataScreen } from '@/pages/notice/Data/DataScreen';
 import { EmployeeDataScreen } from '@/pages/notice/EmployeeData/EmployeeDataScreen';
 import { MineUserScreen } from '@/pages/notice/MineUser/MineUserScreen';
 import { StudyRankScreen } from '@/pages/notice/StudyRank/StudyRankScreen';
+import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
+import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
@@ -65,6 +68,10 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'EmployeeData', component: EmployeeDataScreen, options: title('员工数据') },
   { name: 'StudyRank', component: StudyRankScreen, options: () => ({ title: '学习排行', headerShown: false }) },
   { name: 'MineUser', component: MineUserScreen, options: title('我的员工') },
+  // course catalogues: open courses, book flipping, operations improvement
+  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
+  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
+  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
 ];
 
 export { title as routeTitle };

@@ -67,6 +67,9 @@ export interface EmployeeDataParams {
   userName?: string;
 }
 
+/** The course catalogues read no params; a page may still send some. */
+type CatalogueParams = Record<string, unknown> | undefined;
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -91,7 +94,7 @@ export type RootStackParamList = {
   Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
-  OpenCourse: LooseParams;
+  OpenCourse: CatalogueParams;
   StudyRank: undefined;
   Notice: LooseParams;
   Policy: LooseParams;
@@ -114,12 +117,12 @@ export type RootStackParamList = {
   EmployeeData: EmployeeDataParams | undefined;
   TestPaperAnalyze: LooseParams;
   Data: undefined;
-  BookUpsideDown: LooseParams;
+  BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;
   PracticeCourseDetail: LooseParams;
   MyPracticeCourse: LooseParams;
   ClassSchedule: LooseParams;
-  OperatePromote: LooseParams;
+  OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
 };
 

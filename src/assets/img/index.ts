@@ -73,6 +73,8 @@ export const images = {
   rank_place: require('./rank_place.png'),
   rank_banner: require('./rank_banner.png'),
   rank_page_box: require('./rank_page_box.png'),
+  lastLearnIcon: require('./lastLearnIcon.png'),
+  newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

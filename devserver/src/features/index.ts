@@ -7,5 +7,6 @@ import './documents';
 import './courses';
 import './home';
 import './selfTest';
+import './statistics';
 import './catalogues';
 import './notices';

@@ -86,6 +86,13 @@ export interface TestPaperAnalyzeParams {
   /** the answered paper's id (`userTestPaperId`) */
   testPaperId?: number | string;
 }
+
+/** Params of one employee's statistics; a page may open it without them. */
+export interface EmployeeDataParams {
+  userId?: number | string;
+  userName?: string;
+}
+
 /** The course catalogues read no params; a page may still send some. */
 type CatalogueParams = Record<string, unknown> | undefined;
 
@@ -114,10 +121,10 @@ export type RootStackParamList = {
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: CatalogueParams;
-  StudyRank: LooseParams;
+  StudyRank: undefined;
   Notice: undefined;
   Policy: PolicyParams | undefined;
-  MineUser: LooseParams;
+  MineUser: undefined;
   Setting: LooseParams;
   History: LooseParams;
   ClearStorage: LooseParams;
@@ -133,9 +140,9 @@ export type RootStackParamList = {
   AddCourseComment: { courseId?: number | string } | undefined;
   PolicyDetail: PolicyDetailParams | undefined;
   ScoreCard: ScoreCardParams | undefined;
-  EmployeeData: LooseParams;
+  EmployeeData: EmployeeDataParams | undefined;
   TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
-  Data: LooseParams;
+  Data: undefined;
   BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;
   PracticeCourseDetail: LooseParams;

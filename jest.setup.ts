@@ -34,3 +34,10 @@ jest.mock('@/app/config/localOrigin', () => ({ localOrigin: () => 'https://pages
 
 // The native web view has no Jest side: a plain view stands in for our web view layer.
 jest.mock('@/components/WebView/AppWebView', () => ({ AppWebView: () => null }));
+
+// The picture picker and re-encoder have no Jest side: a test sets what the user picks.
+jest.mock('@/utils/imagePicker', () => ({
+  pickAvatarImage: jest.fn(async () => ({ kind: 'cancelled' })),
+  avatarUploadForm: jest.fn(async () => new FormData()),
+  jpegName: jest.requireActual('@/utils/imagePicker').jpegName,
+}));

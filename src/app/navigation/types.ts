@@ -61,6 +61,13 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+/** Params of the phone-change confirmation; a page may leave them out. */
+export interface ChangeMobileConfirmParams {
+  phoneNumber?: string;
+  /** dialling code with "+", handed on to the code entry unchanged */
+  countryCode?: string;
+}
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -82,7 +89,6 @@ export type RootStackParamList = {
   TestPage: undefined;
   // logged in
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: LooseParams;
@@ -90,16 +96,8 @@ export type RootStackParamList = {
   Notice: LooseParams;
   Policy: LooseParams;
   MineUser: LooseParams;
-  Setting: LooseParams;
-  History: LooseParams;
-  ClearStorage: LooseParams;
   NoticeDetail: LooseParams;
-  Favorite: LooseParams;
-  MyComment: LooseParams;
   MyPaper: LooseParams;
-  CheckUpdate: LooseParams;
-  MyProfile: LooseParams;
-  ChangeMobileConfirm: LooseParams;
   SelfTest: LooseParams;
   AnswerSheet: LooseParams;
   AddCourseComment: { courseId?: number | string } | undefined;
@@ -115,6 +113,16 @@ export type RootStackParamList = {
   ClassSchedule: LooseParams;
   OperatePromote: LooseParams;
   NetworkInspect: undefined;
+  // Mine tab
+  Mine: undefined;
+  Setting: undefined;
+  ChangeMobileConfirm: ChangeMobileConfirmParams | undefined;
+  ClearStorage: undefined;
+  CheckUpdate: undefined;
+  MyProfile: undefined;
+  History: undefined;
+  Favorite: undefined;
+  MyComment: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

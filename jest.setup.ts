@@ -39,5 +39,4 @@ jest.mock('@/components/WebView/AppWebView', () => ({ AppWebView: () => null }))
 jest.mock('@/utils/imagePicker', () => ({
   pickAvatarImage: jest.fn(async () => ({ kind: 'cancelled' })),
   avatarUploadForm: jest.fn(async () => new FormData()),
-  jpegName: jest.requireActual('@/utils/imagePicker').jpegName,
 }));

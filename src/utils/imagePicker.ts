@@ -36,12 +36,19 @@ function centreSquare(width: number, height: number) {
  * big or does not decode comes back as unsupported.
  */
 export async function pickAvatarImage(): Promise<PickResult> {
-  const picked = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality: 1,
-  });
+  let picked: ImagePicker.ImagePickerResult;
+  try {
+    picked = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+    });
+  } catch (error) {
+    // the browser's chooser refuses a file that is neither picture nor video
+    console.log('avatar: picked file refused', error);
+    return { kind: 'unsupported' };
+  }
   if (picked.canceled || !picked.assets?.[0]) return { kind: 'cancelled' };
   const asset = picked.assets[0];
   if (asset.type && asset.type !== 'image') return { kind: 'unsupported' };

@@ -29,15 +29,18 @@ export function MineHeader({ user }: { user: UserInfo }) {
   return (
     <View style={[styles.block, { paddingTop: headerTopInset(insets.top) }]}>
       <Image source={images.mine_bg} style={[styles.background, { top: headerTopInset(insets.top) }]} resizeMode="stretch" />
-      <DebouncedPressable
-        style={styles.topRow}
-        onPress={() => navigate('Setting')}
-        accessibilityRole="button"
-        accessibilityLabel="设置"
-      >
+      {/* the bell opens the notices; the rest of the row opens the settings */}
+      <View style={styles.topRow}>
         <NoticeBell />
-        <Image source={images.mine_setting} style={styles.setting} />
-      </DebouncedPressable>
+        <DebouncedPressable
+          style={styles.settingArea}
+          onPress={() => navigate('Setting')}
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+        >
+          <Image source={images.mine_setting} style={styles.setting} />
+        </DebouncedPressable>
+      </View>
       <View style={styles.userRow}>
         <DebouncedPressable
           style={styles.user}
@@ -85,14 +88,8 @@ export function MineHeader({ user }: { user: UserInfo }) {
 const styles = StyleSheet.create({
   block: { minHeight: px2rem(240) },
   background: { position: 'absolute', left: 0, right: 0, width: '100%', height: px2rem(211) },
-  topRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: px2rem(5),
-    paddingHorizontal: px2rem(15),
-    paddingVertical: px2rem(12),
-  },
+  topRow: { flexDirection: 'row', alignItems: 'center', marginTop: px2rem(5), paddingHorizontal: px2rem(15) },
+  settingArea: { flex: 1, alignItems: 'flex-end', paddingVertical: px2rem(12) },
   setting: { width: px2rem(20), height: px2rem(20) },
   userRow: {
     flexDirection: 'row',

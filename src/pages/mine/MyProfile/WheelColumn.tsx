@@ -61,6 +61,8 @@ export function WheelColumn({ entries, selected, label, name, onSelect }: WheelC
               key={entry}
               style={styles.item}
               onPress={() => {
+                // the tap decides: a settle still pending from an earlier scroll is dropped
+                clearTimeout(settle.current);
                 scroller.current?.scrollTo({ y: entries.indexOf(entry) * ITEM_HEIGHT, animated: true });
                 onSelect(entry);
               }}

@@ -36,6 +36,15 @@ const params = async (backend: Backend, path: string) =>
 /** Buttons ignore a second press within 300 ms of the last one: wait that out before pressing again. */
 const pastPressGuard = (page: Page) => page.waitForTimeout(350);
 
+/** Scrolls the list under the pointer until its footer says that everything has been loaded. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(visible(page, '已经全部加载完毕')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 async function openMine(page: Page, backend: Backend, phone = INNER_PHONE) {
   const info = await openLoggedIn(page, backend, phone);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -191,5 +200,170 @@ test.describe('cache and version', () => {
     await pastPressGuard(page);
     await button(page, '检测更新').click();
     await expect(visible(page, '发现新版本,是否更新')).toBeVisible();
+  });
+});
+
+/** A small PNG (8 × 6, red). */
+function pngFile(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAFElEQVR4nGP4z8CAFTHgEB6yEgBSTgz0Wd6GBQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+}
+
+test.describe('profile', () => {
+  async function openProfile(page: Page, backend: Backend, phone: string, name: string) {
+    await openMine(page, backend, phone);
+    await button(page, `我的资料 ${name}`).click();
+    await expect(page.getByRole('heading', { name: '我的资料' })).toBeVisible();
+  }
+
+  test('gender: a refusal keeps sheet and row; "男" saves {gender: 1}', async ({ page, backend }) => {
+    await openProfile(page, backend, OUTER_PHONE, '李婷');
+    await expect(button(page, '性别：女')).toBeVisible();
+    await expectAccessible(page, 'MyProfile');
+    await button(page, '性别：女').click();
+    await expect(visible(page, '请选择性别')).toBeVisible();
+
+    await backend.fault({ path: EDIT, gatewayStatus: '1008', msg: '修改失败', times: 1 });
+    await button(page, '男').click();
+    await expect(toast(page, '修改失败')).toBeVisible();
+    await expect(visible(page, '请选择性别')).toBeVisible();
+
+    await pastPressGuard(page);
+    await button(page, '男').click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(visible(page, '请选择性别')).toHaveCount(0);
+    await expect(button(page, '性别：男')).toBeVisible();
+    expect(await bodies(backend, EDIT)).toEqual([{ gender: 1 }, { gender: 1 }]);
+  });
+
+  test('birthday: taps on the wheel choose a date that is sent as YYYY-MM-DD', async ({ page, backend }) => {
+    await openProfile(page, backend, OUTER_PHONE, '李婷');
+    await button(page, '出生年份：1995-11-02').click();
+    const entry = (name: string) => page.getByRole('radio', { name, exact: true });
+    await expect(entry('1995年')).toBeChecked();
+    await entry('1996年').click();
+    await entry('02月').click();
+    await entry('29日').click();
+    await expect(entry('29日')).toBeChecked();
+    await button(page, '确定').click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(button(page, '出生年份：1996-02-29')).toBeVisible();
+    expect(await bodies(backend, EDIT)).toEqual([{ birthday: '1996-02-29' }]);
+  });
+
+  test('avatar: a PNG from the chooser goes up once as a JPEG and becomes the avatar; a cancel sends nothing', async ({ page, backend }) => {
+    await openProfile(page, backend, INNER_PHONE, '张晓明');
+
+    let chooser = page.waitForEvent('filechooser');
+    await button(page, '更换头像').click();
+    await (await chooser).setFiles([]);
+    await pastPressGuard(page);
+    expect(await count(backend, UPLOAD)).toBe(0);
+
+    chooser = page.waitForEvent('filechooser');
+    await button(page, '更换头像').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngFile() });
+    await expect(toast(page, '修改成功')).toBeVisible();
+    const [upload] = await sentTo(backend, UPLOAD);
+    expect((upload.body as { files: unknown[] }).files).toEqual([
+      { field: 'file', filename: 'me.jpg', mimetype: 'image/jpeg', size: expect.any(Number) },
+    ]);
+    const [head] = await bodies(backend, HEAD);
+    expect(head).toEqual({ headImg: expect.stringMatching(/^\/uploads\/[0-9a-f]+\.jpg$/) });
+    expect(await count(backend, UPLOAD)).toBe(1);
+    await expect(page.getByRole('alert').filter({ hasText: '修改成功' })).toHaveCount(1);
+
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    const src = () => page.getByTestId('mine-avatar').locator('img').getAttribute('src');
+    await expect.poll(src).toContain((head as { headImg: string }).headImg);
+  });
+});
+
+test.describe('own lists', () => {
+  test('history: ten rows, then one, then the end; a row opens its course by its root', async ({ page, backend }) => {
+    await openMine(page, backend);
+    await button(page, '历史').click();
+    await expect(page.getByRole('heading', { name: '观看历史' })).toBeVisible();
+    const first = page.getByRole('button', { name: /^认识授权点的一天 今天 \d{2}:\d{2}$/ });
+    await expect(first).toBeVisible();
+    await expectAccessible(page, 'History');
+    await scrollToEnd(page);
+    expect(await bodies(backend, HISTORY)).toEqual([
+      { pageSize: 10, pageNo: 1 },
+      { pageSize: 10, pageNo: 2 },
+      { pageSize: 10, pageNo: 3 },
+    ]);
+    await page.getByRole('button', { name: /^2024 少儿教育趋势解读/ }).click();
+    await expect.poll(() => count(backend, `${GATEWAY}/course/v100/getNormalCourseDetailByCourseId`)).toBe(1);
+  });
+
+  test('favourites: ticks in order are removed in one call; "取消" keeps a tick; a course collected on its detail is listed', async ({ page, backend }) => {
+    await openMine(page, backend);
+    await button(page, '收藏').click();
+    const row = (title: string) => page.getByRole('checkbox', { name: new RegExp(`^${title}`) });
+    await expect(page.getByRole('button', { name: /^门店环境与陈列/ })).toBeVisible();
+    await expectAccessible(page, 'Favorite');
+
+    await button(page, '编辑').click();
+    await button(page, '删除').click();
+    await expect(toast(page, '请勾选删除项')).toBeVisible();
+    await row('如何接听咨询电话').click();
+    await expect(row('如何接听咨询电话')).toBeChecked();
+    await button(page, '取消').click();
+    await button(page, '编辑').click();
+    await expect(row('如何接听咨询电话')).toBeChecked();
+    await row('门店环境与陈列').click();
+    await pastPressGuard(page);
+    await button(page, '删除').click();
+    await expect(button(page, '编辑')).toBeVisible();
+    const [sent] = await params(backend, DELETE_FAVOURITES);
+    expect(sent).toEqual({ collectionIdArr: [50004, 50001] });
+    await expect(page.getByRole('button', { name: /^门店环境与陈列/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^如何接听咨询电话/ })).toHaveCount(0);
+    // the list came again from page 1
+    expect((await bodies(backend, FAVOURITES)).filter((b) => (b as { pageNo: number }).pageNo === 1)).toHaveLength(2);
+
+    // a course collected on its detail is listed
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await button(page, '历史').click();
+    await page.getByRole('button', { name: /^认识授权点的一天/ }).click();
+    await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
+    await button(page, '收藏').click();
+    await expect.poll(() => count(backend, ADD_FAVOURITE)).toBe(1);
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await button(page, '收藏').click();
+    await expect(page.getByRole('button', { name: /^认识授权点的一天/ })).toBeVisible();
+  });
+
+  test('my comments: one request for all; "取消" sends nothing; a refusal keeps the card; "删除" removes it', async ({ page, backend }) => {
+    await openMine(page, backend);
+    await button(page, '评论').click();
+    await expect(visible(page, '接听话术可以直接用，建议再出一期回访电话的。')).toBeVisible();
+    await expectAccessible(page, 'MyComment');
+    expect(await params(backend, MY_COMMENTS)).toEqual([{ pageIndex: 1, pageSize: 9999 }]);
+    const more = () => page.getByRole('button', { name: '··· 更多操作' }).first();
+
+    await more().click();
+    await button(page, '取消').click();
+    await expect(button(page, '删除')).toHaveCount(0);
+    expect(await count(backend, DELETE_COMMENT)).toBe(0);
+
+    await backend.fault({ path: DELETE_COMMENT, code: 4004, msg: '只能删除自己的评论', times: 1 });
+    await pastPressGuard(page);
+    await more().click();
+    await button(page, '删除').click();
+    await expect(toast(page, '只能删除自己的评论')).toBeVisible();
+    await expect(visible(page, '接听话术可以直接用，建议再出一期回访电话的。')).toBeVisible();
+
+    await pastPressGuard(page);
+    await more().click();
+    await button(page, '删除').click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(visible(page, '接听话术可以直接用，建议再出一期回访电话的。')).toHaveCount(0);
+    expect(await params(backend, DELETE_COMMENT)).toEqual([{ commentId: 70031 }, { commentId: 70031 }]);
+    expect(await params(backend, MY_COMMENTS)).toHaveLength(2);
   });
 });

@@ -22,7 +22,7 @@ export function FavoriteRow({ item, onChoose, isSelected, type }: FavoriteRowPro
       item={item}
       onPress={onChoose}
       accessibilityRole={editing ? 'checkbox' : 'button'}
-      accessibilityState={editing ? { checked: isSelected } : undefined}
+      checked={editing ? isSelected : undefined}
       leading={
         editing ? <Checkbox isSelected={isSelected} style={styles.box} selectedStyle={styles.ticked} /> : undefined
       }

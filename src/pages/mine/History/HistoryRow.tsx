@@ -15,11 +15,12 @@ interface CourseRowProps<T extends HistoryItem> {
   /** drawn before the text column */
   leading?: ReactNode;
   accessibilityRole?: 'button' | 'checkbox';
-  accessibilityState?: { checked?: boolean };
+  /** the tick state, for a row that is a tick box */
+  checked?: boolean;
 }
 
 /** The course row of the watch history and the favourites. */
-export function CourseRow<T extends HistoryItem>({ item, onPress, leading, accessibilityRole = 'button', accessibilityState }: CourseRowProps<T>) {
+export function CourseRow<T extends HistoryItem>({ item, onPress, leading, accessibilityRole = 'button', checked }: CourseRowProps<T>) {
   const category = `${item.topCourseCategoryName ?? ''} - ${item.courseCategoryName ?? ''}`;
   const time = item.createDate === undefined || item.createDate === null ? '' : formatSingleTime(item.createDate, true);
   return (
@@ -27,7 +28,8 @@ export function CourseRow<T extends HistoryItem>({ item, onPress, leading, acces
       style={styles.row}
       onPress={() => onPress(item)}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      // the aria form reaches the browser as well as the phone's screen reader
+      aria-checked={checked}
       accessibilityLabel={`${item.targetStr ?? ''} ${time}`}
     >
       {leading}

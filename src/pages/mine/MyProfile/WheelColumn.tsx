@@ -52,6 +52,7 @@ export function WheelColumn({ entries, selected, label, name, onSelect }: WheelC
         scrollEventThrottle={16}
         onScroll={handleScroll}
         contentContainerStyle={styles.content}
+        accessibilityRole="radiogroup"
         accessibilityLabel={name}
       >
         {entries.map((entry) => {
@@ -66,8 +67,8 @@ export function WheelColumn({ entries, selected, label, name, onSelect }: WheelC
                 scroller.current?.scrollTo({ y: entries.indexOf(entry) * ITEM_HEIGHT, animated: true });
                 onSelect(entry);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               accessibilityLabel={`${label(entry)}${name}`}
             >
               <Text style={[styles.text, chosen && styles.chosen]}>{label(entry)}</Text>

@@ -9,6 +9,7 @@ export function cacheSizeForDays(days: number): number {
 /** Whole days from the local start of a stored "YYYY-MM-DD" to now; 0 for a text that is no date. */
 export function daysSince(stored: string, now: Date = new Date()): number {
   const start = dayjs(stored);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(stored) || !start.isValid()) return 0;
+  // a day that does not exist (2026-13-45) is no date, not a date rolled over
+  if (!start.isValid() || start.format('YYYY-MM-DD') !== stored) return 0;
   return dayjs(now).diff(start.startOf('day'), 'day');
 }

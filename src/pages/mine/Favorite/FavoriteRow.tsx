@@ -24,7 +24,7 @@ export function FavoriteRow({ item, onChoose, isSelected, type }: FavoriteRowPro
       accessibilityRole={editing ? 'checkbox' : 'button'}
       checked={editing ? isSelected : undefined}
       leading={
-        editing ? <Checkbox isSelected={isSelected} style={styles.box} selectedStyle={styles.ticked} /> : undefined
+        editing ? <Checkbox isSelected={isSelected} style={styles.box} selectedStyle={styles.ticked} partOfRow /> : undefined
       }
     />
   );

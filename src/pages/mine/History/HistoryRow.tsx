@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/img';
 import { DebouncedPressable } from '@/components/DebouncedPressable';
 import { Text } from '@/components/Text';
+import { ariaState } from '@/utils/ariaState';
 import { formatSingleTime } from '@/utils/date';
 import { px2rem } from '@/utils/metrics';
 
@@ -21,6 +22,7 @@ interface CourseRowProps<T extends HistoryItem> {
 
 /** The course row of the watch history and the favourites. */
 export function CourseRow<T extends HistoryItem>({ item, onPress, leading, accessibilityRole = 'button', checked }: CourseRowProps<T>) {
+  const state = checked === undefined ? undefined : { checked };
   const category = `${item.topCourseCategoryName ?? ''} - ${item.courseCategoryName ?? ''}`;
   const time = item.createDate === undefined || item.createDate === null ? '' : formatSingleTime(item.createDate, true);
   return (
@@ -28,8 +30,8 @@ export function CourseRow<T extends HistoryItem>({ item, onPress, leading, acces
       style={styles.row}
       onPress={() => onPress(item)}
       accessibilityRole={accessibilityRole}
-      // the aria form reaches the browser as well as the phone's screen reader
-      aria-checked={checked}
+      accessibilityState={state}
+      {...ariaState(accessibilityRole, state)}
       accessibilityLabel={`${item.targetStr ?? ''} ${time}`}
     >
       {leading}

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { ariaState } from '@/utils/ariaState';
 
 export const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -68,7 +69,8 @@ export function WheelColumn({ entries, selected, label, name, onSelect }: WheelC
                 onSelect(entry);
               }}
               accessibilityRole="radio"
-              aria-checked={chosen}
+              accessibilityState={{ checked: chosen }}
+              {...ariaState('radio', { checked: chosen })}
               accessibilityLabel={`${label(entry)}${name}`}
             >
               <Text style={[styles.text, chosen && styles.chosen]}>{label(entry)}</Text>

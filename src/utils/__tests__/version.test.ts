@@ -13,7 +13,7 @@ jest.mock('@/components/ConfirmModal', () => ({
 }));
 
 describe('update offer on Android', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   beforeEach(() => open.mockClear());
 
   test.each([

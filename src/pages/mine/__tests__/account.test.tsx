@@ -155,6 +155,7 @@ describe('profile', () => {
 });
 
 test('the phone-change confirmation opened without params draws empty values', () => {
-  renderWithProviders(<ChangeMobileConfirmScreen {...({ route: { params: undefined } } as never)} />, { navigation: false });
+  const props = { route: { params: undefined } } as unknown as Parameters<typeof ChangeMobileConfirmScreen>[0];
+  renderWithProviders(<ChangeMobileConfirmScreen {...props} />, { navigation: false });
   expect(screen.getByText('您已绑定 ')).toBeTruthy();
 });

@@ -367,3 +367,46 @@ test.describe('own lists', () => {
     expect(await params(backend, MY_COMMENTS)).toHaveLength(2);
   });
 });
+
+test('malformed answers: a profile that is no record is ignored, odd hours show 0, a favourite without id cannot be ticked', async ({ page, backend }) => {
+  await backend.fault({ path: USER_INFO, gatewayStatus: '0000', data: 'not a profile', times: 1 });
+  await backend.fault({ path: SUMMARY, gatewayStatus: '0000', data: { remainHours: '12', usedHours: null } });
+  await openMine(page, backend);
+  await expect(visible(page, '用户名')).toBeVisible();
+  await expect(button(page, '剩余课时 0 已消课时 0')).toBeVisible();
+
+  const row = { courseId: 1001, topCourseCategoryId: 1, targetStr: '没有编号的收藏', createDate: Date.now() };
+  await backend.fault({ path: FAVOURITES, gatewayStatus: '0000', data: { data: [row] }, times: 1 });
+  await button(page, '收藏').click();
+  await button(page, '编辑').click();
+  const box = page.getByRole('checkbox', { name: /^没有编号的收藏/ });
+  await box.click();
+  await expect(box).not.toBeChecked();
+  await button(page, '删除').click();
+  await expect(toast(page, '请勾选删除项')).toBeVisible();
+  expect(await count(backend, DELETE_FAVOURITES)).toBe(0);
+});
+
+// A benchmark, not a check of timing: run with MY_COMMENTS_BENCH=1 to print the figures.
+test('500 comments: time to the first card and the JS heap after scrolling to the end', async ({ page, backend, request }) => {
+  test.skip(!process.env.MY_COMMENTS_BENCH, 'set MY_COMMENTS_BENCH=1 to run the comments benchmark');
+  test.setTimeout(300_000);
+  expect((await request.post('/__dev/myComments', { data: { phone: INNER_PHONE, count: 500 } })).ok()).toBeTruthy();
+  await openMine(page, backend);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const started = Date.now();
+  await button(page, '评论').click();
+  await expect(page.getByRole('button', { name: '··· 更多操作' }).first()).toBeVisible({ timeout: 120_000 });
+  const firstCardMs = Date.now() - started;
+  await page.mouse.move(187, 500);
+  const last = visible(page, '陈列的三个原则很实用，周末就按这个调整了前台。');
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 240_000 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  console.log(`my comments, 503 cards: first card after ${firstCardMs} ms; JSHeapUsedSize after scrolling to the end ${(heap / 1024 / 1024).toFixed(2)} MB`);
+});

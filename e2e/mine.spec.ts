@@ -330,7 +330,7 @@ test.describe('own lists', () => {
     await button(page, '历史').click();
     await page.getByRole('button', { name: /^认识授权点的一天/ }).click();
     await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
-    await button(page, '收藏').click();
+    await page.getByRole('button', { name: /^收藏 \d+$/ }).click();
     await expect.poll(() => count(backend, ADD_FAVOURITE)).toBe(1);
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();

@@ -6,3 +6,4 @@ import './courseware';
 import './courses';
 import './home';
 import './mine';
+import './catalogues';

@@ -7,7 +7,10 @@ import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
 import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
+import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { ChangeMobileConfirmScreen } from '@/pages/mine/ChangeMobileConfirmScreen';
 import { CheckUpdateScreen } from '@/pages/mine/CheckUpdateScreen';
@@ -71,6 +74,10 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'History', component: HistoryScreen, options: title('观看历史') },
   { name: 'Favorite', component: FavoriteScreen, options: title('我的收藏') },
   { name: 'MyComment', component: MyCommentScreen, options: title('我的评论') },
+  // course catalogues: open courses, book flipping, operations improvement
+  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
+  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
+  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
 ];
 
 export { title as routeTitle };

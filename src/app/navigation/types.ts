@@ -68,6 +68,9 @@ export interface ChangeMobileConfirmParams {
   countryCode?: string;
 }
 
+/** The course catalogues read no params; a page may still send some. */
+type CatalogueParams = Record<string, unknown> | undefined;
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -91,7 +94,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
-  OpenCourse: LooseParams;
+  OpenCourse: CatalogueParams;
   StudyRank: LooseParams;
   Notice: LooseParams;
   Policy: LooseParams;
@@ -106,12 +109,12 @@ export type RootStackParamList = {
   EmployeeData: LooseParams;
   TestPaperAnalyze: LooseParams;
   Data: LooseParams;
-  BookUpsideDown: LooseParams;
+  BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;
   PracticeCourseDetail: LooseParams;
   MyPracticeCourse: LooseParams;
   ClassSchedule: LooseParams;
-  OperatePromote: LooseParams;
+  OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
   // Mine tab
   Mine: undefined;

@@ -68,6 +68,8 @@ export const images = {
   mine_setting: require('./mine_setting.png'),
   camera: require('./camera.png'),
   phone_bind: require('./phone_bind.png'),
+  lastLearnIcon: require('./lastLearnIcon.png'),
+  newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -40,3 +40,6 @@ jest.mock('@/utils/imagePicker', () => ({
   pickAvatarImage: jest.fn(async () => ({ kind: 'cancelled' })),
   avatarUploadForm: jest.fn(async () => new FormData()),
 }));
+
+// The clipboard layer: the native module does not run under Jest; tests read what was copied from the mock's calls.
+jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));

@@ -9,6 +9,11 @@ import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCours
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
 import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { AnswerSheetScreen } from '@/pages/course/AnswerSheet/AnswerSheetScreen';
+import { MyPaperScreen } from '@/pages/course/MyPaper/MyPaperScreen';
+import { ScoreCardScreen } from '@/pages/course/ScoreCard/ScoreCardScreen';
+import { SelfTestScreen } from '@/pages/course/SelfTest/SelfTestScreen';
+import { TestPaperAnalyzeScreen } from '@/pages/course/TestPaperAnalyze/TestPaperAnalyzeScreen';
 import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
 import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
@@ -25,6 +30,10 @@ import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
 import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
 import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
+import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
+import { NoticeScreen } from '@/pages/notice/NoticeScreen';
+import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
+import { PolicyScreen } from '@/pages/notice/PolicyScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -74,10 +83,21 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'History', component: HistoryScreen, options: title('观看历史') },
   { name: 'Favorite', component: FavoriteScreen, options: title('我的收藏') },
   { name: 'MyComment', component: MyCommentScreen, options: title('我的评论') },
+  // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
+  { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
+  { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },
+  { name: 'ScoreCard', component: ScoreCardScreen, options: title('成绩单') },
+  { name: 'TestPaperAnalyze', component: TestPaperAnalyzeScreen, options: title('题目解析') },
+  { name: 'MyPaper', component: MyPaperScreen, options: title('错题本') },
   // course catalogues: open courses, book flipping, operations improvement
   { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
   { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
   { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
+  // notices and the document library
+  { name: 'Notice', component: NoticeScreen, options: title('我的消息') },
+  { name: 'NoticeDetail', component: NoticeDetailScreen, options: title('通知详情') },
+  { name: 'Policy', component: PolicyScreen, options: title('渠道政策') },
+  { name: 'PolicyDetail', component: PolicyDetailScreen, options: title('政策详情') },
 ];
 
 export { title as routeTitle };

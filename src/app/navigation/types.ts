@@ -1,7 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { QuestionGroup, TestPaperResult } from '@/pages/course/SelfTest/api';
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
+// notices and the document library; a page may open any of these routes bare
+import type { NoticeDetailParams } from '@/pages/notice/NoticeDetail/readNotice';
+import type { PolicyParams } from '@/pages/notice/Policy/policyTabs';
+import type { PolicyDetailParams } from '@/pages/notice/PolicyDetailScreen';
 
 /** Params of the common web view. */
 export interface CommonWebViewParams {
@@ -68,6 +73,26 @@ export interface ChangeMobileConfirmParams {
   countryCode?: string;
 }
 
+// Self-test: a page of the page host may open these with anything, so every field is optional.
+export interface SelfTestParams {
+  testPaperId?: number | string;
+  /** the question to show, from 0; the answer sheet sends it */
+  index?: number | string | null;
+}
+
+export interface AnswerSheetParams {
+  data?: QuestionGroup[];
+}
+
+export interface ScoreCardParams {
+  resData?: TestPaperResult;
+  filterArr?: QuestionGroup[];
+}
+
+export interface TestPaperAnalyzeParams {
+  /** the answered paper's id (`userTestPaperId`) */
+  testPaperId?: number | string;
+}
 /** The course catalogues read no params; a page may still send some. */
 type CatalogueParams = Record<string, unknown> | undefined;
 
@@ -96,18 +121,18 @@ export type RootStackParamList = {
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: CatalogueParams;
   StudyRank: LooseParams;
-  Notice: LooseParams;
-  Policy: LooseParams;
+  Notice: undefined;
+  Policy: PolicyParams | undefined;
   MineUser: LooseParams;
-  NoticeDetail: LooseParams;
-  MyPaper: LooseParams;
-  SelfTest: LooseParams;
-  AnswerSheet: LooseParams;
+  NoticeDetail: NoticeDetailParams | undefined;
+  MyPaper: undefined;
+  SelfTest: SelfTestParams | undefined;
+  AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
-  PolicyDetail: LooseParams;
-  ScoreCard: LooseParams;
+  PolicyDetail: PolicyDetailParams | undefined;
+  ScoreCard: ScoreCardParams | undefined;
   EmployeeData: LooseParams;
-  TestPaperAnalyze: LooseParams;
+  TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
   Data: LooseParams;
   BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;

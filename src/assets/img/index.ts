@@ -68,6 +68,12 @@ export const images = {
   mine_setting: require('./mine_setting.png'),
   camera: require('./camera.png'),
   phone_bind: require('./phone_bind.png'),
+  // self-test
+  answer_sheet_btn: require('./answer_sheet_btn.png'),
+  option_chosen: require('./option_chosen.png'),
+  option_unchosen: require('./option_unchosen.png'),
+  test_tip: require('./test_tip.png'),
+  test_exercise: require('./test_exercise.png'),
   lastLearnIcon: require('./lastLearnIcon.png'),
   newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -6,6 +6,7 @@ import './courseware';
 import './documents';
 import './courses';
 import './home';
+import './mine';
 import './selfTest';
 import './statistics';
 import './catalogues';

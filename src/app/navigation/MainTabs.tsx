@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { images, type ImageName } from '@/assets/img';
 import { BlankPage } from '@/pages/common/BlankPage';
 import { HomeScreen } from '@/pages/course/Home/HomeScreen';
+import { MineScreen } from '@/pages/mine/MineScreen';
 import { px2rem } from '@/utils/metrics';
 
 import type { MainTabParamList, TabName } from './types';
@@ -20,7 +21,7 @@ interface TabRoute {
 export const mainTabs: readonly TabRoute[] = [
   { name: 'Home', component: HomeScreen, label: '首页', icon: ['home_active', 'home_inactive'] },
   { name: 'PracticeCourse', component: BlankPage, label: '践行课', icon: ['course_active', 'course_inactive'] },
-  { name: 'Mine', component: BlankPage, label: '我的', icon: ['mine_active', 'mine_inactive'] },
+  { name: 'Mine', component: MineScreen, label: '我的', icon: ['mine_active', 'mine_inactive'] },
 ];
 
 export function tabLabel(name: string | undefined): string {

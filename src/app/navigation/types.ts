@@ -66,6 +66,13 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+/** Params of the phone-change confirmation; a page may leave them out. */
+export interface ChangeMobileConfirmParams {
+  phoneNumber?: string;
+  /** dialling code with "+", handed on to the code entry unchanged */
+  countryCode?: string;
+}
+
 // Self-test: a page of the page host may open these with anything, so every field is optional.
 export interface SelfTestParams {
   testPaperId?: number | string;
@@ -117,7 +124,6 @@ export type RootStackParamList = {
   TestPage: undefined;
   // logged in
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: CatalogueParams;
@@ -125,16 +131,8 @@ export type RootStackParamList = {
   Notice: undefined;
   Policy: PolicyParams | undefined;
   MineUser: undefined;
-  Setting: LooseParams;
-  History: LooseParams;
-  ClearStorage: LooseParams;
   NoticeDetail: NoticeDetailParams | undefined;
-  Favorite: LooseParams;
-  MyComment: LooseParams;
   MyPaper: undefined;
-  CheckUpdate: LooseParams;
-  MyProfile: LooseParams;
-  ChangeMobileConfirm: LooseParams;
   SelfTest: SelfTestParams | undefined;
   AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
@@ -150,6 +148,16 @@ export type RootStackParamList = {
   ClassSchedule: LooseParams;
   OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
+  // Mine tab
+  Mine: undefined;
+  Setting: undefined;
+  ChangeMobileConfirm: ChangeMobileConfirmParams | undefined;
+  ClearStorage: undefined;
+  CheckUpdate: undefined;
+  MyProfile: undefined;
+  History: undefined;
+  Favorite: undefined;
+  MyComment: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

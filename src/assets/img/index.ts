@@ -64,6 +64,10 @@ export const images = {
   default_portrait: require('./default_portrait.png'),
   comment_like: require('./comment_like.png'),
   comment_liked: require('./comment_liked.png'),
+  mine_bg: require('./mine_bg.png'),
+  mine_setting: require('./mine_setting.png'),
+  camera: require('./camera.png'),
+  phone_bind: require('./phone_bind.png'),
   // self-test
   answer_sheet_btn: require('./answer_sheet_btn.png'),
   option_chosen: require('./option_chosen.png'),

@@ -1,12 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/Text';
 import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import { fakeBackend, type Route } from '../../course/__tests__/helpers/fakeBackend';
 import { buildTabs } from '../Policy/policyTabs';
@@ -30,15 +27,6 @@ const doc = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 function renderLibrary(routes: Record<string, Route>, params?: object, queryClient = createTestQueryClient()) {
   const backend = fakeBackend(routes);
@@ -46,7 +34,7 @@ function renderLibrary(routes: Record<string, Route>, params?: object, queryClie
     <Stack.Navigator>
       <Stack.Screen name="Policy" component={PolicyScreen} initialParams={params} />
       <Stack.Screen name="PolicyDetail" component={PolicyDetailScreen} />
-      <Stack.Screen name="CommonWebView" component={Page} />
+      <Stack.Screen name="CommonWebView" component={RouteProbe} />
     </Stack.Navigator>,
     { queryClient },
   );
@@ -160,7 +148,7 @@ describe('a document', () => {
     renderWithProviders(
       <Stack.Navigator>
         <Stack.Screen name="PolicyDetail" component={PolicyDetailScreen} initialParams={{ id: 4001 }} />
-        <Stack.Screen name="CommonWebView" component={Page} />
+        <Stack.Screen name="CommonWebView" component={RouteProbe} />
       </Stack.Navigator>,
     );
     return backend;

@@ -1,12 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/Text';
 import { Toast } from '@/components/Toast';
 import { renderWithProviders } from '@/test/render';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import type { CourseItem } from '../../api';
 import { fakeBackend, type Reply } from '../../__tests__/helpers/fakeBackend';
@@ -16,15 +13,6 @@ const TREE = '/app/courseCategory/v100/currentCategoryTreeByPid';
 const LIST = '/app/course/v100/basisCourseListByCategoryId';
 const BANNERS = '/app/banner/v100/bannerList';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 const video = (courseId: number, extra: Partial<CourseItem> = {}): CourseItem => ({
   courseId,
@@ -84,8 +72,8 @@ function renderCatalogue(routes: Parameters<typeof fakeBackend>[0] = {}) {
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="BaseCourse" component={BaseCourseScreen} />
-      <Stack.Screen name="CourseDetail" component={Page} />
-      <Stack.Screen name="SelfTest" component={Page} />
+      <Stack.Screen name="CourseDetail" component={RouteProbe} />
+      <Stack.Screen name="SelfTest" component={RouteProbe} />
     </Stack.Navigator>,
   );
   return backend;

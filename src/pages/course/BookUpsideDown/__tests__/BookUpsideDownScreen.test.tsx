@@ -1,12 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { isMountedRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/Text';
 import { Toast } from '@/components/Toast';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import { fakeBackend } from '../../__tests__/helpers/fakeBackend';
 import { BookUpsideDownScreen } from '../BookUpsideDownScreen';
@@ -17,15 +14,6 @@ jest.mock('react-native-pager-view', () => require('@/components/__tests__/helpe
 const TREE = '/app/courseCategory/v100/categoryTreeByCodeOrPid';
 const BOOK = '/app/course/bookFlip/more';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 const node = (id: number, categoryName: string) => ({ id, categoryName });
 const FULL = { id: 500, children: [node(501, '绘本类'), node(502, '文学类'), node(503, '科普类')] };
@@ -51,7 +39,7 @@ function renderScreen(tree: (body: Record<string, unknown>, call: number) => obj
   const view = renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="BookUpsideDown" component={BookUpsideDownScreen} />
-      <Stack.Screen name="CourseDetail" component={Page} />
+      <Stack.Screen name="CourseDetail" component={RouteProbe} />
     </Stack.Navigator>,
     { queryClient },
   );

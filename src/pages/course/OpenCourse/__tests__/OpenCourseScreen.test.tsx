@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/Text';
 import { Toast } from '@/components/Toast';
 import { renderWithProviders } from '@/test/render';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import { fakeBackend } from '../../__tests__/helpers/fakeBackend';
 import { OpenCourseScreen } from '../OpenCourseScreen';
@@ -20,15 +17,6 @@ const TREE = '/app/courseCategory/v100/categoryTreeByPid';
 const LIST = '/app/course/v100/courseListByCategoryIdAndIsRecommend';
 const BANNERS = '/app/banner/v100/bannerList';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 const GRANTED = [{ permissionId: 2, children: [{ permissionId: 11, children: [{ permissionId: 21 }, { permissionId: 23 }] }, { permissionId: 12 }] }];
 const TREE_ROWS = [
@@ -65,7 +53,7 @@ function renderScreen(routes: Parameters<typeof fakeBackend>[0] = {}) {
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="OpenCourse" component={OpenCourseScreen} />
-      <Stack.Screen name="CourseDetail" component={Page} />
+      <Stack.Screen name="CourseDetail" component={RouteProbe} />
     </Stack.Navigator>,
   );
   return backend;

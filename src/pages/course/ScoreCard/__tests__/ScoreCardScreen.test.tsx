@@ -1,25 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
 import { isMountedRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/Text';
 import { renderWithProviders } from '@/test/render';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import type { QuestionGroup, TestPaperResult } from '../../SelfTest/api';
 import { ScoreCardScreen } from '../ScoreCardScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 beforeEach(() => {
   isMountedRef.current = true;
@@ -41,7 +29,7 @@ function renderCard(resData: unknown, filterArr: unknown = groups()) {
         component={ScoreCardScreen}
         initialParams={{ resData: resData as TestPaperResult, filterArr: filterArr as QuestionGroup[] }}
       />
-      <Stack.Screen name="CommonWebView" component={Page} />
+      <Stack.Screen name="CommonWebView" component={RouteProbe} />
     </Stack.Navigator>,
   );
 }

@@ -1,13 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { isMountedRef, navigate, navigationRef } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { Text } from '@/components/Text';
 import { Toast } from '@/components/Toast';
 import { renderWithProviders } from '@/test/render';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import { fakeBackend, type Reply, type Route } from '../../__tests__/helpers/fakeBackend';
 import { AnswerSheetScreen } from '../../AnswerSheet/AnswerSheetScreen';
@@ -23,15 +21,6 @@ const DETAIL = '/app/test/paper/detail';
 const SUBMIT = '/app/test/paper/submit';
 const THIN = '\u2009';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 const question = (questionId: number, type: number) => ({
   questionId,
@@ -57,7 +46,7 @@ function renderPaper(params: RootStackParamList['SelfTest'], routes: Record<stri
     <Stack.Navigator initialRouteName="SelfTest">
       <Stack.Screen name="SelfTest" component={SelfTestScreen} initialParams={params} />
       <Stack.Screen name="AnswerSheet" component={AnswerSheetScreen} />
-      <Stack.Screen name="ScoreCard" component={Page} />
+      <Stack.Screen name="ScoreCard" component={RouteProbe} />
     </Stack.Navigator>,
   );
   return backend;
@@ -162,9 +151,9 @@ test('leaving while the submission is out: the answer replaces nothing', async (
   });
   renderWithProviders(
     <Stack.Navigator initialRouteName="Main">
-      <Stack.Screen name="Main" component={Page} />
+      <Stack.Screen name="Main" component={RouteProbe} />
       <Stack.Screen name="SelfTest" component={SelfTestScreen} />
-      <Stack.Screen name="ScoreCard" component={Page} />
+      <Stack.Screen name="ScoreCard" component={RouteProbe} />
     </Stack.Navigator>,
   );
   await screen.findByText('Main {}');

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { View } from 'react-native';
 
 import { USER_PERMISSIONS } from '@/app/atoms';
 import { navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
 import { renderWithProviders } from '@/test/render';
+import { Stack } from '@/test/stack';
 
 import * as api from '../../statistics/api';
 import { DataScreen } from '../DataScreen';
@@ -22,7 +21,6 @@ jest.mock('../../statistics/api', () => ({
 }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Other = () => <View />;
 
 const own = (todayDate: string) => ({ code: 0, data: { todayDate, todayDuration: 61_000, myStudyCourseNum: 3 } });

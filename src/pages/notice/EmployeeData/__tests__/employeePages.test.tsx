@@ -1,9 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { renderWithProviders } from '@/test/render';
+import { Stack } from '@/test/stack';
 
 import * as api from '../../statistics/api';
 import { EmployeeDataScreen } from '../EmployeeDataScreen';
@@ -19,7 +19,6 @@ jest.mock('../../statistics/api', () => ({
 }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const HOUR = 3600_000;
 
 const rows = [

@@ -1,13 +1,14 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/service';
 import { DebouncedPressable } from '@/components/DebouncedPressable';
 import { NetImage } from '@/components/NetImage';
 import { Text } from '@/components/Text';
-import { convertDurationToString, getIconAndTextByStatus } from '@/utils/date';
+import { convertDurationToString } from '@/utils/date';
 import { px2rem } from '@/utils/metrics';
 
 import type { CourseItem } from '../api';
+import { StudyStatusLine } from '../components/StudyStatusLine';
 
 export interface BookUpsideDownCardProps {
   data: CourseItem;
@@ -15,7 +16,6 @@ export interface BookUpsideDownCardProps {
 
 /** One book-flipping course; a press opens it as an open course. */
 export function BookUpsideDownCard({ data }: BookUpsideDownCardProps) {
-  const look = getIconAndTextByStatus(data.status);
   const open = () =>
     navigate('CourseDetail', { courseId: data.courseId, courseType: 2, lastStudyDuration: data.lastStudyDuration });
   return (
@@ -40,10 +40,7 @@ export function BookUpsideDownCard({ data }: BookUpsideDownCardProps) {
           <View style={styles.divider} />
           <Text style={styles.meta}>{`${data.studyNum ?? 0}人学过`}</Text>
         </View>
-        <View style={styles.metaLine}>
-          {look.img && <Image source={look.img} style={styles.statusIcon} />}
-          <Text style={[styles.meta, { color: look.color }]}>{look.text}</Text>
-        </View>
+        <StudyStatusLine status={data.status} />
       </View>
     </DebouncedPressable>
   );
@@ -67,5 +64,4 @@ const styles = StyleSheet.create({
   metaLine: { flexDirection: 'row', alignItems: 'center' },
   meta: { fontSize: px2rem(12), color: '#999999' },
   divider: { width: StyleSheet.hairlineWidth, height: px2rem(10), backgroundColor: '#999999', marginHorizontal: px2rem(8) },
-  statusIcon: { width: px2rem(15), height: px2rem(15), marginRight: px2rem(4) },
 });

@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/img';
 import { DebouncedPressable } from '@/components/DebouncedPressable';
 import { Text } from '@/components/Text';
-import { convertDurationToString, getIconAndTextByStatus } from '@/utils/date';
+import { convertDurationToString } from '@/utils/date';
 import { px2rem } from '@/utils/metrics';
 
 import type { CourseItem } from '../api';
 import { isLastLearned, isNewCourse } from '../components/catalogue/rows';
+import { StudyStatusLine } from '../components/StudyStatusLine';
 
 export interface OperatePromoteItemProps {
   item: CourseItem;
@@ -18,16 +19,10 @@ export interface OperatePromoteItemProps {
 const NBSP = '\u00A0';
 
 // the row's own colours; the icons are those of the shared study-state look
-function stateLook(status: unknown) {
-  const { img } = getIconAndTextByStatus(status);
-  if (status === 1) return { img: undefined, text: '已学完', color: '#9B9B9B' };
-  if (status === 2) return { img, text: '学习中', color: '#F49E38' };
-  return { img, text: '未学习', color: '#32C481' };
-}
+const STATE_COLORS = { finished: '#9B9B9B', studying: '#F49E38', notBegun: '#32C481' };
 
 /** One operations course: cover with the last-learned badge, name with the new mark, subtitle, meta and state. */
 export function OperatePromoteItem({ item, onPress, lastLearnId }: OperatePromoteItemProps) {
-  const state = stateLook(item.status);
   return (
     <DebouncedPressable
       style={styles.row}
@@ -51,10 +46,7 @@ export function OperatePromoteItem({ item, onPress, lastLearnId }: OperatePromot
         <Text style={styles.meta}>
           {`${convertDurationToString(item.duration)} ${NBSP}| ${NBSP}${item.studyNum ?? 0}人学过`}
         </Text>
-        <View style={styles.stateLine}>
-          {state.img && <Image source={state.img} style={styles.stateIcon} />}
-          <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
-        </View>
+        <StudyStatusLine status={item.status} colors={STATE_COLORS} />
       </View>
     </DebouncedPressable>
   );
@@ -85,7 +77,4 @@ const styles = StyleSheet.create({
   newIcon: { width: px2rem(16), height: px2rem(13) },
   subtitle: { fontSize: px2rem(14), color: '#696969' },
   meta: { fontSize: px2rem(12), color: '#9B9B9B' },
-  stateLine: { flexDirection: 'row', alignItems: 'center' },
-  stateIcon: { width: px2rem(15), height: px2rem(15), marginRight: px2rem(4) },
-  state: { fontSize: px2rem(12) },
 });

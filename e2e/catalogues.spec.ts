@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openLoggedIn, OUTER_PHONE, test, type Backend } from './backend';
+import { heapMeter, mb } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const PERMISSIONS = `${GATEWAY}/role/permission/findRoleDataPermissionByRoleId`;
@@ -253,14 +254,7 @@ test.describe('operations-improvement catalogue', () => {
     await openOperations(page, backend);
     await page.getByRole('tab', { name: '续费转化' }).click();
     await expect(card(list(page, 402), '家长会的组织与主持')).toBeVisible();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    };
+    const heap = await heapMeter(page);
     const cycle = async () => {
       // a row ignores a second press within 300 ms
       await page.waitForTimeout(350);
@@ -279,7 +273,6 @@ test.describe('operations-improvement catalogue', () => {
     await page.waitForTimeout(3000);
     const after = await heap();
     const perCycle = ((await pageOnes(backend, LIST)).length - requestsBefore) / 30;
-    const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
     console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB; page-1 requests per cycle ${perCycle}`);
     expect(perCycle).toBe(4);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openLoggedIn, test, type Backend } from './backend';
+import { heapMeter, mb } from './heap';
 
 const LIST = '/tessarin-orch/app/course/v100/basisCourseListByCategoryId';
 const BASE_STUDY = '/tessarin-orch/app/course/v100/studyBasicCourse';
@@ -197,14 +198,7 @@ test('heap after 30 open-and-back cycles of a course detail', async ({ page, bac
   test.skip(!process.env.COURSE_HEAP_BENCH, 'set COURSE_HEAP_BENCH=1 to run the heap benchmark');
   test.setTimeout(300_000);
   await openCatalogue(page, backend);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  };
+  const heap = await heapMeter(page);
   const cycle = async () => {
     await page.getByText('01 认识授权点的一天', { exact: true }).click();
     await expect(page.getByLabel('评分 4.50')).toBeVisible();
@@ -219,7 +213,6 @@ test('heap after 30 open-and-back cycles of a course detail', async ({ page, bac
   for (let i = 0; i < 30; i++) await cycle();
   await page.waitForTimeout(5000); // let the last one-shot timers run out
   const after = await heap();
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
   console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
   expect(after - before).toBeLessThan(5 * 1024 * 1024);
 });

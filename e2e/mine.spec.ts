@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, OUTER_PHONE, openLoggedIn, PASSWORD, test, type Backend } from './backend';
+import { heapMeter, mb } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const LEGACY = '/keLan';
@@ -393,8 +394,7 @@ test('500 comments: time to the first card and the JS heap after scrolling to th
   test.setTimeout(300_000);
   expect((await request.post('/__dev/myComments', { data: { phone: INNER_PHONE, count: 500 } })).ok()).toBeTruthy();
   await openMine(page, backend);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const heap = await heapMeter(page);
   const started = Date.now();
   await button(page, '评论').click();
   await expect(page.getByRole('button', { name: '··· 更多操作' }).first()).toBeVisible({ timeout: 120_000 });
@@ -405,8 +405,5 @@ test('500 comments: time to the first card and the JS heap after scrolling to th
     await page.mouse.wheel(0, 20_000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 240_000 });
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  console.log(`my comments, 503 cards: first card after ${firstCardMs} ms; JSHeapUsedSize after scrolling to the end ${(heap / 1024 / 1024).toFixed(2)} MB`);
+  console.log(`my comments, 503 cards: first card after ${firstCardMs} ms; JSHeapUsedSize after scrolling to the end ${mb(await heap())} MB`);
 });

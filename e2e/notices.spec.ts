@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openLoggedIn, test, type Backend, type Fault } from './backend';
+import { heapMeter, mb } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const LIST = `${GATEWAY}/notice/noticeList`;
@@ -172,17 +173,6 @@ test.describe('benchmarks', () => {
   test.skip(!process.env.NOTICE_BENCH, 'set NOTICE_BENCH=1 to run the notice benchmarks');
   test.setTimeout(300_000);
 
-  async function heapMeter(page: Page) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    return async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    };
-  }
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
 
   test('300 seeded notices scrolled to the end of "非必读"', async ({ page, backend, request }) => {
     expect((await request.post('/__dev/notices/seed', { data: { count: 300 } })).ok()).toBeTruthy();

@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, OUTER_PHONE, openLoggedIn, test, type Backend } from './backend';
+import { heapMeter, mb } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const PERMISSIONS = `${GATEWAY}/role/permission/findRoleAccountPermissionByRoleId`;
@@ -264,14 +265,7 @@ test('heap after 30 open-and-back cycles of an employee', async ({ page, backend
   await page.getByRole('tab', { name: '员工数据' }).click();
   const row = page.getByRole('button', { name: /^1 / });
   await expect(row).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  };
+  const heap = await heapMeter(page);
   const name = ((await row.getAttribute('aria-label')) ?? '').replace(/^1 /, '').replace(/ - .*| \d+分钟$/, '');
   const cycle = async () => {
     // a press while the stack is still sliding back is lost: press again until the screen opens
@@ -291,7 +285,6 @@ test('heap after 30 open-and-back cycles of an employee', async ({ page, backend
   for (let i = 0; i < 30; i++) await cycle();
   await page.waitForTimeout(3000);
   const after = await heap();
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
   console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
   expect(after - before).toBeLessThan(5 * 1024 * 1024);
 });

@@ -231,7 +231,12 @@ test.describe('operations-improvement catalogue', () => {
     await expect(mark(list(page, 402))).toHaveCount(1);
     await expect(mark(list(page, 401))).toHaveCount(0);
 
-    await page.getByRole('tab', { name: '团队管理' }).click();
+    // a press while the detail is still sliding away is lost: press again until the tab is chosen
+    const team = page.getByRole('tab', { name: '团队管理' });
+    await expect(async () => {
+      await team.click();
+      await expect(team).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
     await expect(list(page, 403).getByText('暂时没有数据')).toBeVisible();
   });
 

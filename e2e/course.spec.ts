@@ -39,6 +39,26 @@ async function setPageHidden(page: Page, hidden: boolean) {
 
 const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
+/**
+ * The position the player shows beside its seek bar, in whole seconds: the app's own position,
+ * which is what it reports (the video element runs ahead of it on a busy machine). Shows the
+ * controls first, as a user would, when they have hidden themselves.
+ */
+async function shownSeconds(page: Page) {
+  const bar = page.getByTestId('video-seekbar');
+  if (!(await bar.isVisible())) {
+    await page.getByTestId('video-touch-area').click();
+    await expect(bar).toBeVisible();
+  }
+  const shown = page.getByTestId('video-player').getByText(/^\d\d:\d\d$/).first();
+  const text = await shown.innerText({ timeout: 1000 }).catch(() => '00:00');
+  const [minutes, seconds] = text.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+/** Waits until the player shows at least `seconds`; polls slowly so that two taps never make a double tap. */
+const untilShown = (page: Page, seconds: number) =>
+  expect.poll(() => shownSeconds(page), { intervals: [500], timeout: 30_000 }).toBeGreaterThanOrEqual(seconds);
+
 test.describe('base catalogue', () => {
   test('categories load one after another; the first is open; a locked row refuses; a video row opens its detail', async ({ page, backend }) => {
     await openCatalogue(page, backend);
@@ -71,18 +91,18 @@ test.describe('course detail', () => {
     await expect(page.getByText('教室布置')).toBeVisible();
 
     // the app goes to the background and back while the video plays
-    await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
+    await untilShown(page, 1);
     await setPageHidden(page, true);
     await setPageHidden(page, false);
     await expect.poll(async () => (await reports(backend)).length).toBe(1);
     const [background] = await reports(backend);
     expect(background.status).toBe(2);
-    expect(background.duration).toBeGreaterThan(500);
+    expect(background.duration).toBeGreaterThanOrEqual(1000);
 
     // resumed at 5 s; 80 % of the 20-second video: "finished" once, then the end resets to 0 and asks for a rating
     await expect(page.getByRole('heading', { name: '课程评价' })).toBeVisible({ timeout: 40_000 });
-    const all = await reports(backend);
-    expect(all.slice(1)).toEqual([
+    // the end's report may still be on its way when the rating shows
+    await expect.poll(async () => (await reports(backend)).slice(1)).toEqual([
       { courseId: 1002, status: 1, duration: 0 },
       { courseId: 1002, status: 2, duration: 0 },
     ]);
@@ -92,27 +112,26 @@ test.describe('course detail', () => {
     await expect(page.getByLabel('评分 3.50')).toBeVisible();
     await page.getByRole('link', { name: '基础课程, back' }).click();
     await expect(page.getByRole('heading', { name: '基础课程' })).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(await reports(backend)).toHaveLength(3);
-    // the catalogue follows: the course is finished now
+    // the catalogue follows: the course is finished now; by then any report of leaving would be in
     await expect(page.getByText('02 门店环境与陈列')).toHaveCSS('color', 'rgb(164, 164, 164)');
+    expect(await reports(backend)).toHaveLength(3);
   });
 
   test('a blur before the end reports the position in milliseconds; so does leaving by the back button', async ({ page, backend }) => {
     await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
-    await expect.poll(() => videoTime(page)).toBeGreaterThan(1.5);
+    await untilShown(page, 2);
     await page.getByText('开店检查清单').click(); // the courseware preview covers the detail
     await expect.poll(async () => (await reports(backend)).length).toBe(1);
     const [blur] = await reports(backend);
     expect(blur).toMatchObject({ courseId: 1001, status: 2 });
-    expect(blur.duration).toBeGreaterThan(1500);
+    expect(blur.duration).toBeGreaterThanOrEqual(2000);
     expect(Number.isInteger(blur.duration)).toBe(true);
 
     await page.getByRole('link', { name: '认识授权点的一天, back' }).click();
     await page.getByRole('link', { name: '基础课程, back' }).click();
     await expect(page.getByRole('heading', { name: '基础课程' })).toBeVisible();
     await page.getByText('02 门店环境与陈列').click();
-    await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
+    await untilShown(page, 2);
     await page.getByRole('link', { name: '基础课程, back' }).click();
     await expect.poll(async () => (await reports(backend)).map((r) => r.courseId)).toEqual([1001, 1001, 1002]);
     expect((await reports(backend))[2].duration).toBeGreaterThan(1000);

@@ -342,7 +342,9 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   }
 
   private markSlot(seconds: number) {
-    if (seconds < 0) return;
+    // Until the length is known (or stored slots arrive) there is nothing to count against: a
+    // progress event that beats the load on a busy device would otherwise finish the course.
+    if (seconds < 0 || this.countArr.length === 0) return;
     const index = slotIndexOf(seconds);
     while (this.countArr.length <= index) this.countArr.push('');
     if (this.countArr[index] === '1') return;

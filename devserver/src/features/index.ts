@@ -5,3 +5,4 @@ import './classHours';
 import './courseware';
 import './courses';
 import './home';
+import './practice';

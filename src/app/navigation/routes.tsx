@@ -13,6 +13,10 @@ import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
 import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
 import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
+import { ChooseCityScreen } from '@/pages/practice/ChooseCityScreen';
+import { ClassScheduleScreen } from '@/pages/practice/ClassScheduleScreen';
+import { MyPracticeCourseScreen } from '@/pages/practice/MyPracticeCourseScreen';
+import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -52,6 +56,15 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  // practice classes
+  { name: 'ChooseCity', component: ChooseCityScreen, options: title('选择城市') },
+  {
+    name: 'PracticeCourseDetail',
+    component: PracticeCourseDetailScreen,
+    options: () => ({ title: '课程详情', headerShown: false }),
+  },
+  { name: 'MyPracticeCourse', component: MyPracticeCourseScreen, options: title('我的践行课') },
+  { name: 'ClassSchedule', component: ClassScheduleScreen, options: title('课时明细') },
 ];
 
 export { title as routeTitle };

@@ -61,6 +61,24 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+// Practice classes: a page of the page host may open any of these with anything.
+export interface ChooseCityParams {
+  /** the open cities, "全国" first; anything but a list counts as none */
+  availableCityArr?: unknown;
+  [key: string]: unknown;
+}
+
+export interface PracticeCourseDetailParams {
+  classId?: number | string;
+  [key: string]: unknown;
+}
+
+export interface ClassScheduleParams {
+  /** the Mine tab's cached summary; not read */
+  classHourTotal?: unknown;
+  [key: string]: unknown;
+}
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -109,10 +127,11 @@ export type RootStackParamList = {
   TestPaperAnalyze: LooseParams;
   Data: LooseParams;
   BookUpsideDown: LooseParams;
-  ChooseCity: LooseParams;
-  PracticeCourseDetail: LooseParams;
-  MyPracticeCourse: LooseParams;
-  ClassSchedule: LooseParams;
+  // practice classes
+  ChooseCity: ChooseCityParams | undefined;
+  PracticeCourseDetail: PracticeCourseDetailParams | undefined;
+  MyPracticeCourse: Record<string, unknown> | undefined;
+  ClassSchedule: ClassScheduleParams | undefined;
   OperatePromote: LooseParams;
   NetworkInspect: undefined;
 };

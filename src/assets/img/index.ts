@@ -64,6 +64,17 @@ export const images = {
   default_portrait: require('./default_portrait.png'),
   comment_like: require('./comment_like.png'),
   comment_liked: require('./comment_liked.png'),
+  practice_location: require('./practice_location.png'),
+  practice_filter: require('./practice_filter.png'),
+  practice_time: require('./practice_time.png'),
+  practice_place: require('./practice_place.png'),
+  practice_refresh: require('./practice_refresh.png'),
+  practice_back: require('./practice_back.png'),
+  practice_banner: require('./practice_banner.png'),
+  practice_logo: require('./practice_logo.png'),
+  practice_contact: require('./practice_contact.png'),
+  practice_hours_bg: require('./practice_hours_bg.png'),
+  practice_choose_btn: require('./practice_choose_btn.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -34,3 +34,13 @@ jest.mock('@/app/config/localOrigin', () => ({ localOrigin: () => 'https://pages
 
 // The native web view has no Jest side: a plain view stands in for our web view layer.
 jest.mock('@/components/WebView/AppWebView', () => ({ AppWebView: () => null }));
+
+// Location has no phone in Jest: the permission reads "unavailable" unless a test says otherwise.
+jest.mock('@/utils/locationPlatform/platform', () => ({
+  locationPlatform: {
+    getPermission: jest.fn(() => Promise.resolve('unavailable')),
+    requestPermission: jest.fn(() => Promise.resolve(false)),
+    getPosition: jest.fn(() => Promise.resolve({})),
+    openAppSettings: jest.fn(),
+  },
+}));

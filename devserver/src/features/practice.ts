@@ -61,11 +61,13 @@ interface PracticeState {
 type StateHolder = { feature<T>(key: string, seed: (fixturesDir: string) => T): T };
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 export const practiceState = (state: StateHolder) =>
   state.feature<PracticeState>('practice', (dir) => {
     const fixture = readFixture<PracticeFixture>(dir, 'practice.json');
-    const now = Date.now();
+    // times count from the hour of the reset, so classes start on round hours
+    const now = Math.floor(Date.now() / HOUR) * HOUR;
     const classes = new Map<number, PracticeClass>();
     for (const { startOffsetMinutes, durationMinutes, ...rest } of fixture.classes) {
       const startTime = now + startOffsetMinutes * MINUTE;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Animated, Image, Linking, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -10,11 +10,12 @@ import { PageNotFound } from '@/components/PageNotFound';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { Toast } from '@/components/Toast';
-import { NAVIGATION_HEADER_HEIGHT, isWeb, px2rem, screenH } from '@/utils/metrics';
+import { NAVIGATION_HEADER_HEIGHT, px2rem, screenH } from '@/utils/metrics';
 
 import { practiceSignUpApi, usePracticeDetailApi } from './api';
 import { dialAddress, signUpButtonState } from './practiceRules';
 import { DetailBody } from './PracticeCourseDetail/DetailBody';
+import { openDialler } from './PracticeCourseDetail/dial';
 import { readClassId, readDetail, TITLE_FADE_DISTANCE } from './PracticeCourseDetail/readDetail';
 import { ShortOfHoursDialog } from './PracticeCourseDetail/ShortOfHoursDialog';
 import { SignUpSheet } from './PracticeCourseDetail/SignUpSheet';
@@ -42,7 +43,7 @@ function PracticeDetail({ classId, onBack }: { classId: number | string; onBack:
 
   const call = () => {
     const address = dialAddress(info.phone);
-    if (address) void Linking.openURL(address).catch(() => undefined);
+    if (address) openDialler(address);
   };
 
   const submitPracticeSignUp = async () => {
@@ -87,7 +88,7 @@ function PracticeDetail({ classId, onBack }: { classId: number | string; onBack:
           bounces={false}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={10}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: !isWeb })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           contentContainerStyle={{ minHeight }}
           testID="practice-detail-scroll"
         >

@@ -22,7 +22,7 @@ export function CategoryPanel({ top, offset, backdrop, filterList, selectedIndex
     <View style={[styles.overlay, { top }]}>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dark, { opacity: backdrop }]} />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-        <View style={styles.block}>
+        <View style={styles.block} testID="category-options">
           {filterList.map((option) => {
             const chosen = option.index === selectedIndex;
             return (

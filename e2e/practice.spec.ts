@@ -20,7 +20,9 @@ const SHORT_PHONE = '13700137000'; // one class hour left
 /** The requests of exactly this path (the record filters by prefix). */
 const sent = async (backend: Backend, path: string) => (await backend.requests(path)).filter((r) => r.path === path);
 const bodies = async (backend: Backend, path: string) => (await sent(backend, path)).map((r) => r.body);
-const lastBody = async (backend: Backend, path: string) => (await bodies(backend, path)).at(-1);
+/** The latest page-1 body: a short page is followed by a request for page 2. */
+const lastFirstPage = async (backend: Backend, path: string) =>
+  (await bodies(backend, path)).filter((b) => (b as { pageNo?: number }).pageNo === 1).at(-1);
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -38,8 +40,8 @@ async function openRoute(page: Page, backend: Backend, payload: object) {
     data: [{ image: '/media/banner-1.png', type: 1, parameter: `${new URL(page.url()).origin}/vostrel/#/help` }],
   };
   await backend.fault(fault);
-  await page.reload();
-  await page.locator('[role="imagebutton"], [role="button"]').filter({ has: page.locator('img') }).first().click();
+  await page.goto('/');
+  await page.locator('[tabindex="0"]:has(> div > img[src*="banner-1"])').first().click();
   const frame = page.frameLocator('iframe').last();
   await expect(frame.getByTestId('bridge-ready')).toBeVisible();
   await frame.getByLabel('payload').fill(JSON.stringify(payload));
@@ -60,7 +62,7 @@ test.describe('location and city', () => {
 
     await openPracticeTab(page);
     await expect(button(page, '城市 杭州市')).toBeVisible();
-    await expect.poll(() => lastBody(backend, LIST)).toEqual({ pageSize: 15, pageNo: 1, categoryId: null, cityCode: '3301' });
+    await expect.poll(() => lastFirstPage(backend, LIST)).toEqual({ pageSize: 15, pageNo: 1, categoryId: null, cityCode: '3301' });
     await expect(button(page, '家长沟通技巧')).toBeVisible();
     await expectAccessible(page, 'practice tab');
   });
@@ -79,14 +81,14 @@ test.describe('location and city', () => {
     await button(page, '北京市').click();
     await expect(button(page, '城市 北京市')).toBeVisible();
     await expect(page.getByText('暂无符合条件的课程')).toBeVisible();
-    expect(await lastBody(backend, LIST)).toMatchObject({ pageNo: 1, cityCode: '1100' });
+    expect(await lastFirstPage(backend, LIST)).toMatchObject({ cityCode: '1100' });
   });
 
   test('no permission: no toast or dialog, "全国", null city code, and the chooser lists 全国 first', async ({ page, backend }) => {
     await openLoggedIn(page, backend, INNER_PHONE);
     await openPracticeTab(page);
     await expect(button(page, '城市 全国')).toBeVisible();
-    await expect.poll(() => lastBody(backend, LIST)).toMatchObject({ cityCode: null });
+    await expect.poll(() => lastFirstPage(backend, LIST)).toMatchObject({ cityCode: null });
     expect(await sent(backend, REGEO)).toHaveLength(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await button(page, '城市 全国').click();
@@ -134,19 +136,20 @@ test.describe('category panel', () => {
 
     await button(page, '家庭教育').click();
     await expect(category).toHaveAccessibleName('分类 家庭教育');
-    await expect.poll(() => lastBody(backend, LIST)).toMatchObject({ pageNo: 1, categoryId: 302 });
-    const before = (await bodies(backend, LIST)).length;
+    await expect.poll(() => lastFirstPage(backend, LIST)).toMatchObject({ categoryId: 302 });
+    await expect(button(page, '社群运营进阶')).toBeVisible();
+    const before = (await bodies(backend, LIST)).filter((b) => (b as { pageNo?: number }).pageNo === 1).length;
 
     await category.click();
     await button(page, '家庭教育').click();
     await expect(button(page, '全部')).toHaveCount(0);
-    expect(await bodies(backend, LIST)).toHaveLength(before);
+    expect((await bodies(backend, LIST)).filter((b) => (b as { pageNo?: number }).pageNo === 1)).toHaveLength(before);
 
     await category.click();
     await expectAccessible(page, 'category panel');
     await button(page, '全部').click();
     await expect(category).toHaveAccessibleName('分类 全部');
-    await expect.poll(() => lastBody(backend, LIST)).toMatchObject({ pageNo: 1, categoryId: null });
+    await expect.poll(() => lastFirstPage(backend, LIST)).toMatchObject({ categoryId: null });
   });
 
   test('a delayed page of the old category arriving last is not shown', async ({ page, backend }) => {
@@ -279,15 +282,20 @@ test.describe('class-hour ledger', () => {
     await expect(page.getByText('其中赠送课时2')).toBeVisible();
     await expectAccessible(page, 'class-hour ledger');
 
+    // back to the page, which opens the ledger afresh after each change
+    const again = async () => {
+      await page.getByRole('link', { name: /, back$/ }).click();
+      await page.frameLocator('iframe').last().getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    };
     expect((await post(SIGN_UP, { classId: 2003 })).data.status).toBe(0);
-    await openRoute(page, backend, { routeName: 'ClassSchedule' });
+    await again();
     await expect(page.getByLabel('剩余8课时')).toBeVisible();
     await expect(page.getByText('-4课时').first()).toBeVisible();
 
     const mine = await post(MY_LIST, { pageNo: 1, pageSize: 15, courseStatus: 0 });
     const booking = mine.data.data.find((b: { classId: number }) => b.classId === 2003);
     expect((await post(CANCEL, { serialNo: booking.serialNo, reason: '有事' })).data).toBe(true);
-    await openRoute(page, backend, { routeName: 'ClassSchedule' });
+    await again();
     await expect(page.getByLabel('剩余12课时')).toBeVisible();
     await expect(page.getByText('+4课时').first()).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { classHourAmount } from '@/pages/practice/ClassSchedule/ClassHourRow';
 import { PracticeCourseCard } from '@/pages/practice/PracticeCourse/PracticeCourseCard';
 import {
   canPreselect,
@@ -146,4 +147,15 @@ describe('PracticeCourseCard', () => {
     expect(screen.getByText('报名')).toBeTruthy();
     expect(screen.getByText(`${titlePrefix('')}7`)).toBeTruthy();
   });
+});
+
+test.each([
+  [1, 4, '+4课时'],
+  [2, 2, '-2课时'],
+  [0, 2, '-2课时'],
+  [2, -2, '-2课时'],
+  [undefined, 3, '-3课时'],
+  [1, 'x', '+课时'],
+])('a ledger row with direction %p and hour %p reads %p', (direction, hour, text) => {
+  expect(classHourAmount(direction, hour)).toBe(text);
 });

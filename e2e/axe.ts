@@ -9,6 +9,6 @@ export async function expectAccessible(page: Page, screen: string) {
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const findings = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`);
   expect(findings, `accessibility findings on ${screen}`).toEqual([]);
 }

@@ -166,7 +166,7 @@ test.describe('course detail', () => {
 
   test('the comment sheet: "热评" and "最新", paging, a new comment and a like', async ({ page, backend }) => {
     await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
-    await page.getByRole('button', { name: '评论' }).click();
+    await page.getByRole('button', { name: /^评论 \d+$/ }).click();
     await expect(page.getByText('热评')).toBeVisible();
     await expect(page.getByText('最新')).toBeVisible();
 
@@ -183,7 +183,7 @@ test.describe('course detail', () => {
     await expect(page.getByRole('alert').filter({ hasText: '评论成功' })).toBeVisible();
     await expect(input).toHaveValue('');
     expect(await legacyParams(backend, ADD_COMMENT)).toEqual([{ courseId: 1001, content: '开店清单很有用，谢谢老师' }]);
-    await expect(page.getByRole('button', { name: '评论' })).toHaveText('26');
+    await expect(page.getByRole('button', { name: /^评论 \d+$/ })).toHaveText('26');
     await expect(page.getByText('开店清单很有用，谢谢老师')).toBeVisible();
 
     await page.getByRole('button', { name: '点赞 张晓明' }).click();

@@ -5,13 +5,15 @@ import { px2rem } from '@/utils/metrics';
 
 import { Text } from './Text';
 
+export const SPINNER_LABEL = '加载中';
+
 export interface SpinnerProps {
   tips?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The inline waiting view: a turning ring over a short text. */
+/** The inline waiting view: a turning ring over a short text, read out as "加载中". */
 export function Spinner({ tips = '加载中...', style, textStyle }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -23,7 +25,13 @@ export function Spinner({ tips = '加载中...', style, textStyle }: SpinnerProp
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={[styles.column, style]} accessibilityRole="progressbar">
+    <View
+      style={[styles.column, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={SPINNER_LABEL}
+      accessibilityState={{ busy: true }}
+      aria-busy
+    >
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
       <Text style={[styles.tips, textStyle]}>{tips}</Text>
     </View>

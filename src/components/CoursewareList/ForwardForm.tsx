@@ -32,6 +32,7 @@ export function ForwardForm({ address, remember, onChangeAddress, onToggleRememb
       />
       <DebouncedPressable style={styles.row} onPress={onToggleRemember} accessibilityRole="checkbox" accessibilityState={{ checked: remember }}>
         <Checkbox
+          partOfRow
           isSelected={remember}
           style={styles.tick}
           selectedStyle={styles.ticked}

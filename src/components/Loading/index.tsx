@@ -23,7 +23,6 @@ function LoadingLayer({ modal }: { modal: boolean }) {
       style={[styles.layer, modal && styles.modal]}
       pointerEvents={modal ? 'auto' : 'none'}
       testID="loading-layer"
-      accessibilityLabel="loading"
     >
       <View style={styles.box}>
         <Spinner />

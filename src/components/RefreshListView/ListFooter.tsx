@@ -5,6 +5,7 @@ import { px2rem } from '@/utils/metrics';
 import { Colors } from '../Colors';
 import { Text } from '../Text';
 import { FooterStatus, type FooterStatusValue } from './footerStatus';
+import { SPINNER_LABEL } from '../Spinner';
 
 interface ListFooterProps {
   status: FooterStatusValue;
@@ -18,7 +19,7 @@ export function ListFooter({ status, hasRows, containerStyle }: ListFooterProps)
   if (!loading && !(status === FooterStatus.NO_MORE_DATA && hasRows)) return null;
   return (
     <View style={[styles.row, containerStyle]}>
-      {loading && <ActivityIndicator size="small" color={Colors.lightTextColor} style={styles.indicator} />}
+      {loading && <ActivityIndicator size="small" color={Colors.lightTextColor} style={styles.indicator} accessibilityLabel={SPINNER_LABEL} />}
       <Text style={styles.text}>{loading ? '加载中...' : '已经全部加载完毕'}</Text>
     </View>
   );

@@ -17,6 +17,7 @@ import {
 import { Colors } from '../Colors';
 import { FooterStatus, type FooterStatusValue } from './footerStatus';
 import { ListFooter } from './ListFooter';
+import { SPINNER_LABEL } from '../Spinner';
 
 export { FooterStatus, type FooterStatusValue } from './footerStatus';
 
@@ -319,7 +320,7 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
         automaticallyAdjustContentInsets={false}
         extraData={this.state}
         ListEmptyComponent={
-          isDataFetched ? ListEmptyComponent : <ActivityIndicator color={Colors.lightTextColor} style={styles.waiting} />
+          isDataFetched ? ListEmptyComponent : <ActivityIndicator color={Colors.lightTextColor} style={styles.waiting} accessibilityLabel={SPINNER_LABEL} />
         }
         ListFooterComponent={
           isCheckLoadMore ? (

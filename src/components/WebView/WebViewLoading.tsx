@@ -2,11 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../Colors';
 import { Text } from '../Text';
+import { SPINNER_LABEL } from '../Spinner';
 
 export function WebViewLoading() {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size="small" color={Colors.lightTextColor} />
+      <ActivityIndicator size="small" color={Colors.lightTextColor} accessibilityLabel={SPINNER_LABEL} />
       <Text style={styles.text}>加载中...</Text>
     </View>
   );

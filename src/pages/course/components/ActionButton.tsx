@@ -15,6 +15,7 @@ export interface ActionButtonProps {
   selectedIcon: ImageSourcePropType;
   unselectedIcon: ImageSourcePropType;
   isActive?: boolean;
+  /** what the button does ("评论"); the count is read after it */
   accessibilityLabel?: string;
 }
 
@@ -48,7 +49,7 @@ export function ActionButton({ num, onPress, selectedIcon, unselectedIcon, isAct
       hitSlop={20}
       onPress={() => onPress(toggle)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${count}` : String(count)}
       accessibilityState={{ selected: active }}
     >
       <Image source={active ? selectedIcon : unselectedIcon} style={styles.icon} />

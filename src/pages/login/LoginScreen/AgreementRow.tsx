@@ -4,6 +4,7 @@ import { settings } from '@/app/config/settings';
 import { navigate } from '@/app/navigation/service';
 import { images } from '@/assets/img';
 import { Text } from '@/components/Text';
+import { ariaState } from '@/utils/ariaState';
 import { px2rem } from '@/utils/metrics';
 
 export const AGREEMENT_URL = `${settings.pageHost}/business/eula/index.html`;
@@ -20,6 +21,7 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
       <Pressable
         style={styles.toggle}
         onPress={onToggle}
+        {...ariaState('checkbox', { checked: agreed })}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         accessibilityLabel="同意用户服务协议和隐私政策"

@@ -229,9 +229,9 @@ describe('action bar', () => {
     });
     renderDetail({ courseId: 1001, courseType: 1 });
     await shown();
-    fireEvent.press(screen.getByLabelText('收藏'));
+    fireEvent.press(screen.getByLabelText(/^收藏 \d+$/));
     await waitFor(() => expect(backend.bodies('/collection/addCollection.action')).toEqual([{ courseId: 1001 }]));
-    await waitFor(() => expect(screen.getByLabelText('收藏').props.accessibilityState).toMatchObject({ selected }));
+    await waitFor(() => expect(screen.getByLabelText(/^收藏 \d+$/).props.accessibilityState).toMatchObject({ selected }));
     if (code === 0) await waitFor(() => expect(screen.getByText('40')).toBeTruthy());
     else expect(screen.getByText(count)).toBeTruthy();
   });
@@ -243,11 +243,11 @@ describe('action bar', () => {
     fireEvent.press(screen.getByTestId('video-touch-area'));
     fireEvent.press(screen.getByTestId('video-touch-area'));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
-    expect(screen.queryByLabelText('收藏')).toBeNull();
+    expect(screen.queryByLabelText(/^收藏 /)).toBeNull();
     act(() => surface.props?.onEnd?.());
     await waitFor(() => expect(screen.getByText('page AddCourseComment')).toBeTruthy());
     back();
-    expect(screen.getByLabelText('收藏')).toBeTruthy();
+    expect(screen.getByLabelText(/^收藏 \d+$/)).toBeTruthy();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true });
   });
 

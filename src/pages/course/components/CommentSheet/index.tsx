@@ -84,9 +84,14 @@ export function CommentSheet({ courseId, refetch, ref }: CommentSheetProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {index === 1 && <Pressable style={styles.backdrop} onPress={() => snapToIndex(0)} accessibilityLabel="关闭评论" />}
+      {index === 1 && <Pressable style={styles.backdrop} onPress={() => snapToIndex(0)} accessibilityRole="button" accessibilityLabel="关闭评论" />}
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="comment-sheet">
-        <Pressable style={styles.handle} onPress={() => snapToIndex(current.current === 1 ? 0 : 1)} accessibilityLabel="评论">
+        <Pressable
+          style={styles.handle}
+          onPress={() => snapToIndex(current.current === 1 ? 0 : 1)}
+          accessibilityRole="button"
+          accessibilityLabel="展开或收起评论"
+        >
           <View style={styles.grabber} />
         </Pressable>
         <RefreshListView<Comment>

@@ -300,3 +300,38 @@ test.describe('class-hour ledger', () => {
     await expect(page.getByText('+4课时').first()).toBeVisible();
   });
 });
+
+// A benchmark, not a check of timing: run with PRACTICE_HEAP_BENCH=1 to print the figure.
+test('heap after 30 open-and-back cycles of a class detail with its sheet opened', async ({ page, backend }) => {
+  test.skip(!process.env.PRACTICE_HEAP_BENCH, 'set PRACTICE_HEAP_BENCH=1 to run the heap benchmark');
+  test.setTimeout(300_000);
+  await openLoggedIn(page, backend);
+  await openPracticeTab(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const cycle = async () => {
+    await button(page, '家长沟通技巧').click();
+    await button(page, '报名').click();
+    await expect(page.getByText('课时消耗：')).toBeVisible();
+    await button(page, '关闭').last().click();
+    await expect(page.getByText('课时消耗：')).toHaveCount(0);
+    await button(page, '返回').click();
+    await expect(button(page, '我的践行课')).toBeVisible();
+    await expect(page.getByTestId('practice-detail-scroll')).toHaveCount(0);
+  };
+  await cycle(); // warm the caches and the code paths once
+  await page.waitForTimeout(1000);
+  const before = await heap();
+  for (let i = 0; i < 30; i++) await cycle();
+  await page.waitForTimeout(5000); // let the last one-shot timers run out
+  const after = await heap();
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+  console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
+  expect(after - before).toBeLessThan(5 * 1024 * 1024);
+});

@@ -14,7 +14,9 @@ describe('category panel timers', () => {
   afterEach(() => jest.useRealTimers());
 
   const openPanel = () => {
-    const hook = renderHook(({ focused }) => usePracticePanel(focused), { initialProps: { focused: true } });
+    const hook = renderHook(({ focused }: { focused: boolean }) => usePracticePanel(focused), {
+      initialProps: { focused: true },
+    });
     act(() => hook.result.current.togglePracticeTypeFilter());
     act(() => jest.advanceTimersByTime(PANEL_SLIDE_MS + 100));
     expect(hook.result.current.isTypeFilterShow).toBe(true);

@@ -225,6 +225,17 @@ test.describe('class detail', () => {
     expect(await sent(backend, DETAIL)).toHaveLength(1);
   });
 
+  test('the introduction runs no script and keeps only http(s) links', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    await openPracticeTab(page);
+    await button(page, '课程顾问话术').click();
+    const intro = page.getByTestId('practice-introduction');
+    await expect(intro.getByText('书单')).toBeVisible();
+    await expect(intro.getByText('点我')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __practiceScript?: number }).__practiceScript)).toBeUndefined();
+    await expect(page.locator('a[href^="javascript"]')).toHaveCount(0);
+  });
+
   test('opened by a page without classId: "页面离家出走啦" and no request', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
     await openRoute(page, backend, { routeName: 'PracticeCourseDetail' });
@@ -316,12 +327,19 @@ test('heap after 30 open-and-back cycles of a class detail with its sheet opened
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
   const cycle = async () => {
-    await button(page, '家长沟通技巧').click();
+    // a press within 300 ms of the card's last one is dropped by design: press until the detail opens
+    await expect(async () => {
+      await button(page, '家长沟通技巧').click();
+      await expect(button(page, '报名')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await button(page, '报名').click();
     await expect(page.getByText('课时消耗：')).toBeVisible();
     await button(page, '关闭').last().click();
     await expect(page.getByText('课时消耗：')).toHaveCount(0);
+    // back on the tab, page 1 reloads: let it land before the next press
+    const reloaded = page.waitForResponse((r) => r.url().includes(LIST));
     await button(page, '返回').click();
+    await reloaded;
     await expect(button(page, '我的践行课')).toBeVisible();
     await expect(page.getByTestId('practice-detail-scroll')).toHaveCount(0);
   };

@@ -274,11 +274,16 @@ test.describe('bookings', () => {
     await expect(toast(page, '课程已开始，无法取消')).toHaveCount(0);
 
     const lists = (await sent(backend, MY_LIST)).length;
-    await button(page, '确定').click();
+    // two presses 400 ms apart while the cancellation is out: one request
+    await backend.fault({ path: CANCEL, delayMs: 1500, times: 1 });
+    const confirm = await button(page, '确定').boundingBox();
+    await page.mouse.click(confirm!.x + confirm!.width / 2, confirm!.y + confirm!.height / 2);
+    await page.waitForTimeout(400);
+    await page.mouse.click(confirm!.x + confirm!.width / 2, confirm!.y + confirm!.height / 2);
     await expect(toast(page, '取消约课成功')).toBeVisible();
     await expect(page.getByText('待上课节(2)')).toBeVisible();
     await expect(page.getByText('取消约课')).toHaveCount(0);
-    expect((await bodies(backend, CANCEL)).at(-1)).toEqual({ serialNo: 'PB20260002', reason: '临时出差' });
+    expect((await bodies(backend, CANCEL)).slice(1)).toEqual([{ serialNo: 'PB20260002', reason: '临时出差' }]);
     expect((await sent(backend, MY_LIST)).length).toBeGreaterThan(lists);
   });
 });

@@ -44,3 +44,6 @@ jest.mock('@/utils/locationPlatform/platform', () => ({
     openAppSettings: jest.fn(),
   },
 }));
+
+// The clipboard layer: the native module does not run under Jest; tests read what was copied from the mock's calls.
+jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));

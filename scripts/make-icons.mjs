@@ -39,6 +39,10 @@ const shapes = {
     return !onChevron;
   },
   pill: (x, y) => y >= 20 && y < 52 && ((x >= 20 && x < 52) || (x - 20) ** 2 + (y - 36) ** 2 <= 256 || (x - 52) ** 2 + (y - 36) ** 2 <= 256),
+  // a ribbon over a cover's top-left corner
+  corner: (x, y) => x + y < 60 && x + y > 28,
+  // a rounded tag with a notch, for new courses
+  tag: (x, y) => x >= 4 && x < 68 && y >= 16 && y < 56 && !(x >= 22 && x < 50 && y >= 33 && y < 39),
   box: (x, y) => (x >= 6 && x < 66 && y >= 14 && y < 60 && !(x >= 12 && x < 60 && y >= 20 && y < 54)) || (y >= 30 && y < 44 && x >= 24 && x < 48),
 };
 

@@ -3,6 +3,9 @@
 // through `state.feature(key, seed)`, which every reset clears.
 import './classHours';
 import './courseware';
+import './documents';
 import './courses';
 import './home';
+import './catalogues';
+import './notices';
 import './practice';

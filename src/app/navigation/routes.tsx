@@ -7,7 +7,10 @@ import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
 import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
+import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
@@ -17,6 +20,10 @@ import { ChooseCityScreen } from '@/pages/practice/ChooseCityScreen';
 import { ClassScheduleScreen } from '@/pages/practice/ClassScheduleScreen';
 import { MyPracticeCourseScreen } from '@/pages/practice/MyPracticeCourseScreen';
 import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
+import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
+import { NoticeScreen } from '@/pages/notice/NoticeScreen';
+import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
+import { PolicyScreen } from '@/pages/notice/PolicyScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -65,6 +72,15 @@ export const baseRouteConfig: RouteEntry[] = [
   },
   { name: 'MyPracticeCourse', component: MyPracticeCourseScreen, options: title('我的践行课') },
   { name: 'ClassSchedule', component: ClassScheduleScreen, options: title('课时明细') },
+  // course catalogues: open courses, book flipping, operations improvement
+  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
+  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
+  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
+  // notices and the document library
+  { name: 'Notice', component: NoticeScreen, options: title('我的消息') },
+  { name: 'NoticeDetail', component: NoticeDetailScreen, options: title('通知详情') },
+  { name: 'Policy', component: PolicyScreen, options: title('渠道政策') },
+  { name: 'PolicyDetail', component: PolicyDetailScreen, options: title('政策详情') },
 ];
 
 export { title as routeTitle };

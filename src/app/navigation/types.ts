@@ -2,6 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
+// notices and the document library; a page may open any of these routes bare
+import type { NoticeDetailParams } from '@/pages/notice/NoticeDetail/readNotice';
+import type { PolicyParams } from '@/pages/notice/Policy/policyTabs';
+import type { PolicyDetailParams } from '@/pages/notice/PolicyDetailScreen';
 
 /** Params of the common web view. */
 export interface CommonWebViewParams {
@@ -79,6 +83,9 @@ export interface ClassScheduleParams {
   [key: string]: unknown;
 }
 
+/** The course catalogues read no params; a page may still send some. */
+type CatalogueParams = Record<string, unknown> | undefined;
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -103,15 +110,15 @@ export type RootStackParamList = {
   Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
-  OpenCourse: LooseParams;
+  OpenCourse: CatalogueParams;
   StudyRank: LooseParams;
-  Notice: LooseParams;
-  Policy: LooseParams;
+  Notice: undefined;
+  Policy: PolicyParams | undefined;
   MineUser: LooseParams;
   Setting: LooseParams;
   History: LooseParams;
   ClearStorage: LooseParams;
-  NoticeDetail: LooseParams;
+  NoticeDetail: NoticeDetailParams | undefined;
   Favorite: LooseParams;
   MyComment: LooseParams;
   MyPaper: LooseParams;
@@ -121,18 +128,18 @@ export type RootStackParamList = {
   SelfTest: LooseParams;
   AnswerSheet: LooseParams;
   AddCourseComment: { courseId?: number | string } | undefined;
-  PolicyDetail: LooseParams;
+  PolicyDetail: PolicyDetailParams | undefined;
   ScoreCard: LooseParams;
   EmployeeData: LooseParams;
   TestPaperAnalyze: LooseParams;
   Data: LooseParams;
-  BookUpsideDown: LooseParams;
+  BookUpsideDown: CatalogueParams;
   // practice classes
   ChooseCity: ChooseCityParams | undefined;
   PracticeCourseDetail: PracticeCourseDetailParams | undefined;
   MyPracticeCourse: Record<string, unknown> | undefined;
   ClassSchedule: ClassScheduleParams | undefined;
-  OperatePromote: LooseParams;
+  OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
 };
 

@@ -75,6 +75,8 @@ export const images = {
   practice_contact: require('./practice_contact.png'),
   practice_hours_bg: require('./practice_hours_bg.png'),
   practice_choose_btn: require('./practice_choose_btn.png'),
+  lastLearnIcon: require('./lastLearnIcon.png'),
+  newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

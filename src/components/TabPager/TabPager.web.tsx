@@ -26,6 +26,7 @@ export function TabPager({
   lazy = false,
   swipeEnabled = true,
   animationEnabled = true,
+  position,
 }: TabPagerProps) {
   const pages: ReactNode[] = Children.toArray(children);
   const count = pages.length;
@@ -56,6 +57,7 @@ export function TabPager({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    if (width > 0) position?.setValue(x / width);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const page = clampPage(Math.round(x / width), count);

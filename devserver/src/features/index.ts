@@ -6,6 +6,8 @@ import './courseware';
 import './documents';
 import './courses';
 import './home';
+import './selfTest';
+import './statistics';
 import './catalogues';
 import './notices';
 import './practice';

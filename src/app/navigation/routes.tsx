@@ -9,6 +9,15 @@ import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCours
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
 import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { AnswerSheetScreen } from '@/pages/course/AnswerSheet/AnswerSheetScreen';
+import { MyPaperScreen } from '@/pages/course/MyPaper/MyPaperScreen';
+import { ScoreCardScreen } from '@/pages/course/ScoreCard/ScoreCardScreen';
+import { SelfTestScreen } from '@/pages/course/SelfTest/SelfTestScreen';
+import { TestPaperAnalyzeScreen } from '@/pages/course/TestPaperAnalyze/TestPaperAnalyzeScreen';
+import { DataScreen } from '@/pages/notice/Data/DataScreen';
+import { EmployeeDataScreen } from '@/pages/notice/EmployeeData/EmployeeDataScreen';
+import { MineUserScreen } from '@/pages/notice/MineUser/MineUserScreen';
+import { StudyRankScreen } from '@/pages/notice/StudyRank/StudyRankScreen';
 import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
 import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
@@ -72,6 +81,21 @@ export const baseRouteConfig: RouteEntry[] = [
   },
   { name: 'MyPracticeCourse', component: MyPracticeCourseScreen, options: title('我的践行课') },
   { name: 'ClassSchedule', component: ClassScheduleScreen, options: title('课时明细') },
+  // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
+  { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
+  { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },
+  { name: 'ScoreCard', component: ScoreCardScreen, options: title('成绩单') },
+  { name: 'TestPaperAnalyze', component: TestPaperAnalyzeScreen, options: title('题目解析') },
+  { name: 'MyPaper', component: MyPaperScreen, options: title('错题本') },
+  // study statistics, and the ranking and employee-list screens that pages open
+  {
+    name: 'Data',
+    component: DataScreen,
+    options: () => ({ title: '数据', headerStyle: { backgroundColor: '#FFE367' }, headerShadowVisible: false }),
+  },
+  { name: 'EmployeeData', component: EmployeeDataScreen, options: title('员工数据') },
+  { name: 'StudyRank', component: StudyRankScreen, options: () => ({ title: '学习排行', headerShown: false }) },
+  { name: 'MineUser', component: MineUserScreen, options: title('我的员工') },
   // course catalogues: open courses, book flipping, operations improvement
   { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
   { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },

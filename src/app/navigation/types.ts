@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { QuestionGroup, TestPaperResult } from '@/pages/course/SelfTest/api';
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
 // notices and the document library; a page may open any of these routes bare
@@ -83,6 +84,33 @@ export interface ClassScheduleParams {
   [key: string]: unknown;
 }
 
+// Self-test: a page of the page host may open these with anything, so every field is optional.
+export interface SelfTestParams {
+  testPaperId?: number | string;
+  /** the question to show, from 0; the answer sheet sends it */
+  index?: number | string | null;
+}
+
+export interface AnswerSheetParams {
+  data?: QuestionGroup[];
+}
+
+export interface ScoreCardParams {
+  resData?: TestPaperResult;
+  filterArr?: QuestionGroup[];
+}
+
+export interface TestPaperAnalyzeParams {
+  /** the answered paper's id (`userTestPaperId`) */
+  testPaperId?: number | string;
+}
+
+/** Params of one employee's statistics; a page may open it without them. */
+export interface EmployeeDataParams {
+  userId?: number | string;
+  userName?: string;
+}
+
 /** The course catalogues read no params; a page may still send some. */
 type CatalogueParams = Record<string, unknown> | undefined;
 
@@ -111,28 +139,28 @@ export type RootStackParamList = {
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: CatalogueParams;
-  StudyRank: LooseParams;
+  StudyRank: undefined;
   Notice: undefined;
   Policy: PolicyParams | undefined;
-  MineUser: LooseParams;
+  MineUser: undefined;
   Setting: LooseParams;
   History: LooseParams;
   ClearStorage: LooseParams;
   NoticeDetail: NoticeDetailParams | undefined;
   Favorite: LooseParams;
   MyComment: LooseParams;
-  MyPaper: LooseParams;
+  MyPaper: undefined;
   CheckUpdate: LooseParams;
   MyProfile: LooseParams;
   ChangeMobileConfirm: LooseParams;
-  SelfTest: LooseParams;
-  AnswerSheet: LooseParams;
+  SelfTest: SelfTestParams | undefined;
+  AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
   PolicyDetail: PolicyDetailParams | undefined;
-  ScoreCard: LooseParams;
-  EmployeeData: LooseParams;
-  TestPaperAnalyze: LooseParams;
-  Data: LooseParams;
+  ScoreCard: ScoreCardParams | undefined;
+  EmployeeData: EmployeeDataParams | undefined;
+  TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
+  Data: undefined;
   BookUpsideDown: CatalogueParams;
   // practice classes
   ChooseCity: ChooseCityParams | undefined;

@@ -41,5 +41,15 @@ jest.mock('@/utils/imagePicker', () => ({
   avatarUploadForm: jest.fn(async () => new FormData()),
 }));
 
+// Location has no phone in Jest: the permission reads "unavailable" unless a test says otherwise.
+jest.mock('@/utils/locationPlatform/platform', () => ({
+  locationPlatform: {
+    getPermission: jest.fn(() => Promise.resolve('unavailable')),
+    requestPermission: jest.fn(() => Promise.resolve(false)),
+    getPosition: jest.fn(() => Promise.resolve({})),
+    openAppSettings: jest.fn(),
+  },
+}));
+
 // The clipboard layer: the native module does not run under Jest; tests read what was copied from the mock's calls.
 jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));

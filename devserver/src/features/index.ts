@@ -11,3 +11,4 @@ import './selfTest';
 import './statistics';
 import './catalogues';
 import './notices';
+import './practice';

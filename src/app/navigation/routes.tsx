@@ -34,6 +34,10 @@ import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
 import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
 import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
+import { ChooseCityScreen } from '@/pages/practice/ChooseCityScreen';
+import { ClassScheduleScreen } from '@/pages/practice/ClassScheduleScreen';
+import { MyPracticeCourseScreen } from '@/pages/practice/MyPracticeCourseScreen';
+import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
 import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
 import { NoticeScreen } from '@/pages/notice/NoticeScreen';
 import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
@@ -87,6 +91,15 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'History', component: HistoryScreen, options: title('观看历史') },
   { name: 'Favorite', component: FavoriteScreen, options: title('我的收藏') },
   { name: 'MyComment', component: MyCommentScreen, options: title('我的评论') },
+  // practice classes
+  { name: 'ChooseCity', component: ChooseCityScreen, options: title('选择城市') },
+  {
+    name: 'PracticeCourseDetail',
+    component: PracticeCourseDetailScreen,
+    options: () => ({ title: '课程详情', headerShown: false }),
+  },
+  { name: 'MyPracticeCourse', component: MyPracticeCourseScreen, options: title('我的践行课') },
+  { name: 'ClassSchedule', component: ClassScheduleScreen, options: title('课时明细') },
   // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
   { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
   { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },

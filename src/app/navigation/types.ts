@@ -73,6 +73,24 @@ export interface ChangeMobileConfirmParams {
   countryCode?: string;
 }
 
+// Practice classes: a page of the page host may open any of these with anything.
+export interface ChooseCityParams {
+  /** the open cities, "全国" first; anything but a list counts as none */
+  availableCityArr?: unknown;
+  [key: string]: unknown;
+}
+
+export interface PracticeCourseDetailParams {
+  classId?: number | string;
+  [key: string]: unknown;
+}
+
+export interface ClassScheduleParams {
+  /** the Mine tab's cached summary; not read */
+  classHourTotal?: unknown;
+  [key: string]: unknown;
+}
+
 // Self-test: a page of the page host may open these with anything, so every field is optional.
 export interface SelfTestParams {
   testPaperId?: number | string;
@@ -103,8 +121,6 @@ export interface EmployeeDataParams {
 /** The course catalogues read no params; a page may still send some. */
 type CatalogueParams = Record<string, unknown> | undefined;
 
-/** Params that a route has not typed yet: a page of the page host may send anything. */
-type LooseParams = Record<string, unknown> | undefined;
 
 export type MainTabParamList = {
   Home: undefined;
@@ -142,10 +158,11 @@ export type RootStackParamList = {
   TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
   Data: undefined;
   BookUpsideDown: CatalogueParams;
-  ChooseCity: LooseParams;
-  PracticeCourseDetail: LooseParams;
-  MyPracticeCourse: LooseParams;
-  ClassSchedule: LooseParams;
+  // practice classes
+  ChooseCity: ChooseCityParams | undefined;
+  PracticeCourseDetail: PracticeCourseDetailParams | undefined;
+  MyPracticeCourse: Record<string, unknown> | undefined;
+  ClassSchedule: ClassScheduleParams | undefined;
   OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
   // Mine tab

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, openLoggedIn, test, type Backend, type Fault } from './backend';
+import { heapMeter, mb } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const LIST = `${GATEWAY}/course/practice/list`;
@@ -323,14 +324,7 @@ test('heap after 30 open-and-back cycles of a class detail with its sheet opened
   test.setTimeout(300_000);
   await openLoggedIn(page, backend);
   await openPracticeTab(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  };
+  const heap = await heapMeter(page);
   const cycle = async () => {
     // a press within 300 ms of the card's last one is dropped by design: press until the detail opens
     await expect(async () => {
@@ -354,7 +348,6 @@ test('heap after 30 open-and-back cycles of a class detail with its sheet opened
   for (let i = 0; i < 30; i++) await cycle();
   await page.waitForTimeout(5000); // let the last one-shot timers run out
   const after = await heap();
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
   console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
   expect(after - before).toBeLessThan(5 * 1024 * 1024);
 });

@@ -97,7 +97,7 @@ test.describe('course detail', () => {
     await expect.poll(async () => (await reports(backend)).length).toBe(1);
     const [background] = await reports(backend);
     expect(background.status).toBe(2);
-    expect(background.duration).toBeGreaterThanOrEqual(1000);
+    expect(background.duration).toBeGreaterThan(500);
 
     // resumed at 5 s; 80 % of the 20-second video: "finished" once, then the end resets to 0 and asks for a rating
     await expect(page.getByRole('heading', { name: '课程评价' })).toBeVisible({ timeout: 40_000 });

@@ -32,9 +32,10 @@ for (const { name, host } of builds) {
   const out = join(root, name);
   rmSync(out, { recursive: true, force: true });
   console.log(`building the web preview with EXPO_PUBLIC_GATEWAY_HOST=${host} into ${out}`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // the same command as npm run build:web, into another folder
+  const result = spawnSync('npm', ['run', '-s', 'build:web'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_GATEWAY_HOST: host },
+    env: { ...process.env, WEB_OUTPUT_DIR: out, EXPO_PUBLIC_GATEWAY_HOST: host },
   });
   if (result.status !== 0) {
     console.error(`the ${name} build failed`);

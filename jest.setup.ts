@@ -34,3 +34,6 @@ jest.mock('@/app/config/localOrigin', () => ({ localOrigin: () => 'https://pages
 
 // The native web view has no Jest side: a plain view stands in for our web view layer.
 jest.mock('@/components/WebView/AppWebView', () => ({ AppWebView: () => null }));
+
+// The clipboard layer: the native module does not run under Jest; tests read what was copied from the mock's calls.
+jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));

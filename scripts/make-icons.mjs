@@ -22,7 +22,25 @@ const shapes = {
     const r = Math.hypot(x - 36, y - 36);
     return r <= 18 + 12 * Math.cos(5 * a);
   },
+  // a ribbon over a cover's top-left corner
+  corner: (x, y) => x + y < 60 && x + y > 28,
+  // a rounded tag with a notch, for new courses
+  tag: (x, y) => x >= 4 && x < 68 && y >= 16 && y < 56 && !(x >= 22 && x < 50 && y >= 33 && y < 39),
   box: (x, y) => (x >= 6 && x < 66 && y >= 14 && y < 60 && !(x >= 12 && x < 60 && y >= 20 && y < 54)) || (y >= 30 && y < 44 && x >= 24 && x < 48),
+  // the whole square, for pictures that are stretched
+  fill: () => true,
+  // two triangles, one pointing up over one pointing down
+  sort: (x, y) => (y >= 10 && y < 32 && Math.abs(x - 36) <= (y - 10) * 0.9) || (y >= 40 && y < 62 && Math.abs(x - 36) <= (62 - y) * 0.9),
+  // a disc with a question mark cut out of it
+  question: (x, y) => {
+    const d = Math.hypot(x - 36, y - 36);
+    if (d > 30) return false;
+    const arc = Math.hypot(x - 36, y - 28);
+    const inArc = arc >= 7 && arc <= 12 && (y <= 28 || x >= 36);
+    const stem = x >= 33 && x < 39 && y >= 36 && y < 46;
+    const dot = Math.hypot(x - 36, y - 52) <= 3.5;
+    return !(inArc || stem || dot);
+  },
 };
 
 function png(shape, color) {

@@ -22,6 +22,8 @@ export interface AnimatedTabTextProps {
   activeTextStyle?: StyleProp<TextStyle>;
   inactiveTextStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** what a screen reader says for the tab; its text when absent */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -82,7 +84,7 @@ export class AnimatedTabText extends Component<AnimatedTabTextProps, AnimatedTab
   };
 
   override render() {
-    const { style, activeTextStyle, inactiveTextStyle, containerStyle, children } = this.props;
+    const { style, activeTextStyle, inactiveTextStyle, containerStyle, accessibilityLabel, children } = this.props;
     const chosen = this.state.isSelected;
     return (
       <DebouncedPressable
@@ -91,6 +93,7 @@ export class AnimatedTabText extends Component<AnimatedTabTextProps, AnimatedTab
         onPress={this._onPress}
         accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
+        accessibilityLabel={accessibilityLabel}
       >
         <AnimatedText style={[style, chosen ? activeTextStyle : inactiveTextStyle, { fontSize: this.dynamicFontSize }]}>
           {children}

@@ -86,7 +86,7 @@ export function ScrollTabBar<T extends TabItem>({ data, selectedIndex = 0, onPre
   };
 
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, style]} accessibilityRole="tablist">
       <FlatList
         ref={listRef}
         data={tabs}

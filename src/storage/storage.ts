@@ -36,6 +36,13 @@ export const [getLastClearCacheTime, setLastClearCacheTime, deleteLastClearCache
   STORAGE_KEYS.lastClearCacheTime,
 );
 
+/** The course pressed last in a catalogue category, kept per category id until the store is cleared. */
+export const LAST_LEARN_KEY_PREFIX = 'openCourse_last_learn_';
+export const lastLearnKey = (categoryId: number | string) => `${LAST_LEARN_KEY_PREFIX}${categoryId}`;
+export const getLastLearn = (categoryId: number | string) => AsyncStorage.getItem(lastLearnKey(categoryId));
+export const setLastLearn = (categoryId: number | string, courseId: string) =>
+  AsyncStorage.setItem(lastLearnKey(categoryId), courseId);
+
 /** Empties the whole key-value store and both protected entries. */
 export async function clearAllStorage(): Promise<void> {
   await Promise.all([AsyncStorage.clear(), deleteLoginInfo(), deletePsw()]);

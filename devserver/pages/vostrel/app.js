@@ -61,6 +61,7 @@
       document.title = ROUTES[route.name];
       root.appendChild(el('h1', { 'data-route': route.name }, ROUTES[route.name]));
       if (route.query.id) root.appendChild(el('p', { 'data-testid': 'query-id' }, '编号：' + route.query.id));
+      if (APP_SCREENS[route.name]) root.appendChild(appScreenButton(APP_SCREENS[route.name]));
     } else {
       root.appendChild(el('h1', {}, '页面不存在'));
     }
@@ -95,8 +96,8 @@
     }
   }
 
-  function post(action) {
-    const payload = readPayload();
+  function post(action, given) {
+    const payload = given || readPayload();
     if (payload === null) return;
     const bridge = window.ReactNativeWebView;
     if (bridge && typeof bridge.postMsgToRn === 'function') {
@@ -136,6 +137,18 @@
     box.appendChild(el('a', { href: otherOriginAddress(), 'data-testid': 'other-origin' }, '在另一个来源打开本页'));
     box.appendChild(el('ol', { id: 'bridge-log', 'data-testid': 'bridge-log' }));
     return box;
+  }
+
+  // Pages that hand over to a screen of the app: a button opens it by route name over the bridge.
+  const APP_SCREENS = {
+    ranking: { label: '查看排行榜', routeName: 'StudyRank' },
+    staffmanage: { label: '查看我的员工', routeName: 'MineUser' },
+  };
+
+  function appScreenButton(screen) {
+    const button = el('button', { type: 'button', class: 'app-screen', 'data-testid': 'open-app-screen' }, screen.label);
+    button.addEventListener('click', function () { post('navigate_rn_page', { routeName: screen.routeName }); });
+    return button;
   }
 
   window.addEventListener('hashchange', render);

@@ -3,5 +3,10 @@
 // through `state.feature(key, seed)`, which every reset clears.
 import './classHours';
 import './courseware';
+import './documents';
 import './courses';
 import './home';
+import './selfTest';
+import './statistics';
+import './catalogues';
+import './notices';

@@ -7,12 +7,28 @@ import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
 import { TestPageScreen } from '@/pages/dev/TestPageScreen';
 import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
 import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
+import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
 import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
+import { AnswerSheetScreen } from '@/pages/course/AnswerSheet/AnswerSheetScreen';
+import { MyPaperScreen } from '@/pages/course/MyPaper/MyPaperScreen';
+import { ScoreCardScreen } from '@/pages/course/ScoreCard/ScoreCardScreen';
+import { SelfTestScreen } from '@/pages/course/SelfTest/SelfTestScreen';
+import { TestPaperAnalyzeScreen } from '@/pages/course/TestPaperAnalyze/TestPaperAnalyzeScreen';
+import { DataScreen } from '@/pages/notice/Data/DataScreen';
+import { EmployeeDataScreen } from '@/pages/notice/EmployeeData/EmployeeDataScreen';
+import { MineUserScreen } from '@/pages/notice/MineUser/MineUserScreen';
+import { StudyRankScreen } from '@/pages/notice/StudyRank/StudyRankScreen';
+import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
+import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
 import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
 import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
+import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
+import { NoticeScreen } from '@/pages/notice/NoticeScreen';
+import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
+import { PolicyScreen } from '@/pages/notice/PolicyScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -52,6 +68,30 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
+  { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
+  { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },
+  { name: 'ScoreCard', component: ScoreCardScreen, options: title('成绩单') },
+  { name: 'TestPaperAnalyze', component: TestPaperAnalyzeScreen, options: title('题目解析') },
+  { name: 'MyPaper', component: MyPaperScreen, options: title('错题本') },
+  // study statistics, and the ranking and employee-list screens that pages open
+  {
+    name: 'Data',
+    component: DataScreen,
+    options: () => ({ title: '数据', headerStyle: { backgroundColor: '#FFE367' }, headerShadowVisible: false }),
+  },
+  { name: 'EmployeeData', component: EmployeeDataScreen, options: title('员工数据') },
+  { name: 'StudyRank', component: StudyRankScreen, options: () => ({ title: '学习排行', headerShown: false }) },
+  { name: 'MineUser', component: MineUserScreen, options: title('我的员工') },
+  // course catalogues: open courses, book flipping, operations improvement
+  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
+  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
+  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
+  // notices and the document library
+  { name: 'Notice', component: NoticeScreen, options: title('我的消息') },
+  { name: 'NoticeDetail', component: NoticeDetailScreen, options: title('通知详情') },
+  { name: 'Policy', component: PolicyScreen, options: title('渠道政策') },
+  { name: 'PolicyDetail', component: PolicyDetailScreen, options: title('政策详情') },
 ];
 
 export { title as routeTitle };

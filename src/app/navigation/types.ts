@@ -1,7 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { QuestionGroup, TestPaperResult } from '@/pages/course/SelfTest/api';
 import type { VType } from '@/pages/login/api';
 import type { Country } from '@/pages/login/country';
+// notices and the document library; a page may open any of these routes bare
+import type { NoticeDetailParams } from '@/pages/notice/NoticeDetail/readNotice';
+import type { PolicyParams } from '@/pages/notice/Policy/policyTabs';
+import type { PolicyDetailParams } from '@/pages/notice/PolicyDetailScreen';
 
 /** Params of the common web view. */
 export interface CommonWebViewParams {
@@ -61,6 +66,36 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+// Self-test: a page of the page host may open these with anything, so every field is optional.
+export interface SelfTestParams {
+  testPaperId?: number | string;
+  /** the question to show, from 0; the answer sheet sends it */
+  index?: number | string | null;
+}
+
+export interface AnswerSheetParams {
+  data?: QuestionGroup[];
+}
+
+export interface ScoreCardParams {
+  resData?: TestPaperResult;
+  filterArr?: QuestionGroup[];
+}
+
+export interface TestPaperAnalyzeParams {
+  /** the answered paper's id (`userTestPaperId`) */
+  testPaperId?: number | string;
+}
+
+/** Params of one employee's statistics; a page may open it without them. */
+export interface EmployeeDataParams {
+  userId?: number | string;
+  userName?: string;
+}
+
+/** The course catalogues read no params; a page may still send some. */
+type CatalogueParams = Record<string, unknown> | undefined;
+
 /** Params that a route has not typed yet: a page of the page host may send anything. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -85,35 +120,35 @@ export type RootStackParamList = {
   Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
-  OpenCourse: LooseParams;
-  StudyRank: LooseParams;
-  Notice: LooseParams;
-  Policy: LooseParams;
-  MineUser: LooseParams;
+  OpenCourse: CatalogueParams;
+  StudyRank: undefined;
+  Notice: undefined;
+  Policy: PolicyParams | undefined;
+  MineUser: undefined;
   Setting: LooseParams;
   History: LooseParams;
   ClearStorage: LooseParams;
-  NoticeDetail: LooseParams;
+  NoticeDetail: NoticeDetailParams | undefined;
   Favorite: LooseParams;
   MyComment: LooseParams;
-  MyPaper: LooseParams;
+  MyPaper: undefined;
   CheckUpdate: LooseParams;
   MyProfile: LooseParams;
   ChangeMobileConfirm: LooseParams;
-  SelfTest: LooseParams;
-  AnswerSheet: LooseParams;
+  SelfTest: SelfTestParams | undefined;
+  AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
-  PolicyDetail: LooseParams;
-  ScoreCard: LooseParams;
-  EmployeeData: LooseParams;
-  TestPaperAnalyze: LooseParams;
-  Data: LooseParams;
-  BookUpsideDown: LooseParams;
+  PolicyDetail: PolicyDetailParams | undefined;
+  ScoreCard: ScoreCardParams | undefined;
+  EmployeeData: EmployeeDataParams | undefined;
+  TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
+  Data: undefined;
+  BookUpsideDown: CatalogueParams;
   ChooseCity: LooseParams;
   PracticeCourseDetail: LooseParams;
   MyPracticeCourse: LooseParams;
   ClassSchedule: LooseParams;
-  OperatePromote: LooseParams;
+  OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
 };
 

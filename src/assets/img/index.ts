@@ -64,6 +64,23 @@ export const images = {
   default_portrait: require('./default_portrait.png'),
   comment_like: require('./comment_like.png'),
   comment_liked: require('./comment_liked.png'),
+  // self-test
+  answer_sheet_btn: require('./answer_sheet_btn.png'),
+  option_chosen: require('./option_chosen.png'),
+  option_unchosen: require('./option_unchosen.png'),
+  test_tip: require('./test_tip.png'),
+  test_exercise: require('./test_exercise.png'),
+  icon_sort: require('./icon_sort.png'),
+  icon_question: require('./icon_question.png'),
+  rank_medal1: require('./rank_medal1.png'),
+  rank_medal2: require('./rank_medal2.png'),
+  rank_medal3: require('./rank_medal3.png'),
+  rank_frame: require('./rank_frame.png'),
+  rank_place: require('./rank_place.png'),
+  rank_banner: require('./rank_banner.png'),
+  rank_page_box: require('./rank_page_box.png'),
+  lastLearnIcon: require('./lastLearnIcon.png'),
+  newIcon: require('./newIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

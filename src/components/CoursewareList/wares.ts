@@ -4,6 +4,7 @@ import { navigate } from '@/app/navigation/service';
 import { images } from '@/assets/img';
 
 import { Toast } from '../Toast';
+import { isWebAddress } from '../WebView/bridge';
 
 /** An attachment of a course (ware… keys) or of a document (plain keys). */
 export interface CoursewareItem {
@@ -54,9 +55,9 @@ export function getWareIcon(item: CoursewareItem) {
   return images[ICONS[item.type ?? ''] ?? 'ware_zip'];
 }
 
-/** A row press: archives cannot be previewed; everything else opens in the web view. */
+/** A row press: archives and rows without a web address cannot be previewed; everything else opens in the web view. */
 export function previewWare(item: CoursewareItem): void {
-  if (item.type === 'zip') {
+  if (item.type === 'zip' || !isWebAddress(wareUrl(item))) {
     Toast.showText('该文件暂时不支持预览，请转发至邮箱查看');
     return;
   }

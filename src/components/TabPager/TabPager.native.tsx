@@ -1,5 +1,6 @@
-import { Children, useMemo, type ReactNode } from 'react';
-import { TabView, type Route } from 'react-native-tab-view';
+import { Children, useEffect, useMemo, type ReactNode } from 'react';
+import type { Animated } from 'react-native';
+import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { screenW } from '@/utils/metrics';
 
@@ -7,8 +8,17 @@ import { clampPage, type TabPagerProps } from './types';
 
 const noTabBar = () => null;
 
+/** Hands the pager's own position on to the caller's value; draws nothing. */
+function PositionRelay({ source, target }: { source: SceneRendererProps['position']; target: Animated.Value }) {
+  useEffect(() => {
+    const id = source.addListener(({ value }) => target.setValue(value));
+    return () => source.removeListener(id);
+  }, [source, target]);
+  return null;
+}
+
 /** A pager without a tab bar: one child per page, following the finger. */
-export function TabPager({ children, index, setIndex, ...tabViewProps }: TabPagerProps) {
+export function TabPager({ children, index, setIndex, position, ...tabViewProps }: TabPagerProps) {
   const pages: ReactNode[] = Children.toArray(children);
   const count = pages.length;
   const routes = useMemo<Route[]>(() => Array.from({ length: count }, (_, i) => ({ key: String(i) })), [count]);
@@ -18,7 +28,7 @@ export function TabPager({ children, index, setIndex, ...tabViewProps }: TabPage
       navigationState={{ index: clampPage(index, count), routes }}
       renderScene={({ route }) => pages[Number(route.key)] ?? null}
       onIndexChange={setIndex}
-      renderTabBar={noTabBar}
+      renderTabBar={position ? (props) => <PositionRelay source={props.position} target={position} /> : noTabBar}
       initialLayout={{ width: screenW }}
       {...tabViewProps}
     />

@@ -26,6 +26,7 @@ export function TabPager({
   lazy = false,
   swipeEnabled = true,
   animationEnabled = true,
+  position,
 }: TabPagerProps) {
   const pages: ReactNode[] = Children.toArray(children);
   const count = pages.length;
@@ -52,10 +53,15 @@ export function TabPager({
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
+    // a hidden pager (a screen under another) loses its scroll position: put the page back
+    else if (measured > 0) scrollRef.current?.scrollTo({ x: shownRef.current * measured, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // hiding the pager resets its offset: that is no swipe
+    if (!event.nativeEvent.layoutMeasurement?.width) return;
     const x = event.nativeEvent.contentOffset.x;
+    if (width > 0) position?.setValue(x / width);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const page = clampPage(Math.round(x / width), count);

@@ -1,2 +1,3 @@
 export { TabPager } from './TabPager';
 export type { TabPagerProps } from './types';
+export { clampPage } from './types';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Animated } from 'react-native';
 import type { Route, TabViewProps } from 'react-native-tab-view';
 
 /** The pager's own settings, plus any setting of the swipeable tab view, applied over them. */
@@ -9,6 +10,8 @@ export type TabPagerProps = Partial<Omit<TabViewProps<Route>, 'navigationState' 
   index: number;
   /** called with the page a swipe moves to */
   setIndex: (index: number) => void;
+  /** when given, follows the pager's position in pages (1.5: halfway from the second page to the third), for a tab indicator */
+  position?: Animated.Value;
 };
 
 export function clampPage(index: number, count: number): number {

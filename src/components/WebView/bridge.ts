@@ -129,8 +129,12 @@ export function parseBridgeMessage(text: unknown): BridgeMessage | undefined {
 
 const OFFICE = /(docx|doc|xlsx|xls|pptx|ppt)$/;
 
-/** Office documents and PDF files go through the viewer pages (used on Android). */
+/**
+ * Office documents and PDF files go through the viewer pages (used on Android). Only a web
+ * address is wrapped: the viewer's own address would pass the web view's check.
+ */
 export function viewerAddress(url: string, officeViewerUrl: string, pdfViewerUrl: string): string {
+  if (!isWebAddress(url)) return url;
   const join = (base: string, key: string) => `${base}${base.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(url)}`;
   if (OFFICE.test(url)) return join(officeViewerUrl, 'src');
   if (url.endsWith('pdf')) return join(pdfViewerUrl, 'file');

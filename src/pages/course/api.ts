@@ -22,6 +22,12 @@ export interface CourseItem {
   /** milliseconds */
   lastStudyDuration?: number;
   lastStudyCourseId?: number | string | null;
+  /** subtitle line of the catalogue cards */
+  title?: string;
+  /** cover address, used unchanged */
+  image?: string;
+  /** days since the course came out; below 8 it counts as new */
+  day?: number;
 }
 
 /** The `data` of a course detail answer of either kind. */

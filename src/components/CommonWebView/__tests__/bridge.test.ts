@@ -70,6 +70,8 @@ describe('addresses', () => {
     ${'https://h/files/GUIDE.PDF'}        | ${'https://h/files/GUIDE.PDF'}
     ${'https://h/files/guide.pdf?v=2'}    | ${'https://h/files/guide.pdf?v=2'}
     ${'https://h/files/clip.mp4'}         | ${'https://h/files/clip.mp4'}
+    ${'javascript:alert(1)//a.pdf'}       | ${'javascript:alert(1)//a.pdf'}
+    ${'file:///sdcard/plan.docx'}         | ${'file:///sdcard/plan.docx'}
   `('on Android $url opens as $shown', ({ url, shown }) => {
     expect(viewerAddress(url, 'https://office.test/view', 'https://pdf.test/viewer.html')).toBe(shown);
   });

@@ -35,5 +35,21 @@ jest.mock('@/app/config/localOrigin', () => ({ localOrigin: () => 'https://pages
 // The native web view has no Jest side: a plain view stands in for our web view layer.
 jest.mock('@/components/WebView/AppWebView', () => ({ AppWebView: () => null }));
 
+// The picture picker and re-encoder have no Jest side: a test sets what the user picks.
+jest.mock('@/utils/imagePicker', () => ({
+  pickAvatarImage: jest.fn(async () => ({ kind: 'cancelled' })),
+  avatarUploadForm: jest.fn(async () => new FormData()),
+}));
+
+// Location has no phone in Jest: the permission reads "unavailable" unless a test says otherwise.
+jest.mock('@/utils/locationPlatform/platform', () => ({
+  locationPlatform: {
+    getPermission: jest.fn(() => Promise.resolve('unavailable')),
+    requestPermission: jest.fn(() => Promise.resolve(false)),
+    getPosition: jest.fn(() => Promise.resolve({})),
+    openAppSettings: jest.fn(),
+  },
+}));
+
 // The clipboard layer: the native module does not run under Jest; tests read what was copied from the mock's calls.
 jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));

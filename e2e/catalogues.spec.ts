@@ -15,6 +15,9 @@ const OPEN_DETAIL = `${GATEWAY}/course/v100/getNormalCourseDetailByCourseId`;
 /** The requests of exactly this path (the record filters by prefix). */
 const bodies = async (backend: Backend, path: string) =>
   (await backend.requests(path)).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+/** The tree requests of the catalogues: the practice tab asks for its own filter tree (no key) when the tabs are built. */
+const catalogueTrees = async (backend: Backend) =>
+  (await bodies(backend, TREE_BY_CODE)).filter((b) => !(b.categoryCode === 'contentClassification' && b.key === undefined));
 const pageOnes = async (backend: Backend, path: string) => (await bodies(backend, path)).filter((b) => b.pageNo === 1);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -145,7 +148,7 @@ test.describe('book-flipping catalogue', () => {
     const first = tab(page, 0);
     await expect(card(first, '如何陪孩子阅读')).toBeVisible();
     await expect.poll(() => pageOnes(backend, BOOK)).toHaveLength(2);
-    expect(await bodies(backend, TREE_BY_CODE)).toEqual([
+    expect(await catalogueTrees(backend)).toEqual([
       { categoryCode: 'contentClassification', key: 0 },
       { categoryCode: 'contentClassification', key: 1 },
     ]);
@@ -208,7 +211,7 @@ test.describe('operations-improvement catalogue', () => {
     await openOperations(page, backend);
     await expect(page.getByRole('tab')).toHaveText(['招生引流', '续费转化', '团队管理', '活动策划']);
     await expect(card(list(page, 401), '社群运营的三个抓手')).toBeVisible();
-    expect(await bodies(backend, TREE_BY_CODE)).toEqual([{ categoryCode: 'operImprove' }]);
+    expect(await catalogueTrees(backend)).toEqual([{ categoryCode: 'operImprove' }]);
     expect(await pageOnes(backend, LIST)).toEqual([{ pageSize: 15, pageNo: 1, categoryId: 401 }]);
     await expect(card(list(page, 401), '校区活动全年排期')).toContainText('0人学过');
     await expect(card(list(page, 401), '续费率提升实战').getByText('已学完')).toHaveCSS('color', 'rgb(155, 155, 155)');

@@ -105,7 +105,7 @@ test.describe('inner account', () => {
 
   test('the bell’s dot follows the counts, which come again at each change of the tab’s focus', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
-    await expect(page.getByTestId('badge-dot')).toBeVisible();
+    await expect(page.getByTestId('badge-dot').filter({ visible: true })).toBeVisible();
 
     await answer(backend, COUNTS, { mustNum: 0, nonMustNum: 0 });
     await page.getByRole('tab', { name: '我的' }).click();

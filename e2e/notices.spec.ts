@@ -150,7 +150,9 @@ test.describe('must-read notice', () => {
   });
 
   test('"点击复制" puts the link on the clipboard; the body\'s script never runs and its javascript: link is no link', async ({ page, backend, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // granting some permissions denies the rest: keep location allowed so the practice tab asks nothing
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+    await context.setGeolocation({ latitude: 30.274084, longitude: 120.15507 });
     await openCentre(page, backend);
     await page.getByRole('button', { name: '未读 五月课程上新' }).click();
     await page.getByText('点击复制').click();

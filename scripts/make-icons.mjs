@@ -22,6 +22,23 @@ const shapes = {
     const r = Math.hypot(x - 36, y - 36);
     return r <= 18 + 12 * Math.cos(5 * a);
   },
+  pin: (x, y) => (x - 36) ** 2 + (y - 28) ** 2 <= 20 ** 2 && !((x - 36) ** 2 + (y - 28) ** 2 <= 8 ** 2) || (y >= 28 && y < 66 && Math.abs(x - 36) <= (66 - y) / 2.2),
+  funnel: (x, y) => (y >= 10 && y < 34 && Math.abs(x - 36) <= 28 - (y - 10)) || (y >= 34 && y < 64 && Math.abs(x - 36) <= 5),
+  clock: (x, y) => {
+    const d = (x - 36) ** 2 + (y - 36) ** 2;
+    return (d <= 30 ** 2 && d >= 24 ** 2) || (Math.abs(x - 36) <= 3 && y >= 16 && y <= 38) || (Math.abs(y - 36) <= 3 && x >= 34 && x <= 52);
+  },
+  refresh: (x, y) => {
+    const d = (x - 36) ** 2 + (y - 36) ** 2;
+    return (d <= 28 ** 2 && d >= 20 ** 2 && !(x > 36 && y < 36)) || (x >= 40 && x < 64 && y >= 4 && y < 28 && x - 40 >= y - 4);
+  },
+  back: (x, y) => {
+    const d = (x - 36) ** 2 + (y - 36) ** 2;
+    if (d > 34 ** 2) return false;
+    const onChevron = Math.abs(Math.abs(y - 36) - (x - 28)) <= 3 && x >= 26 && x <= 44;
+    return !onChevron;
+  },
+  pill: (x, y) => y >= 20 && y < 52 && ((x >= 20 && x < 52) || (x - 20) ** 2 + (y - 36) ** 2 <= 256 || (x - 52) ** 2 + (y - 36) ** 2 <= 256),
   // a ribbon over a cover's top-left corner
   corner: (x, y) => x + y < 60 && x + y > 28,
   // a rounded tag with a notch, for new courses

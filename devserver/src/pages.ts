@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { type DevContext, intake, isServicePath } from './context';
 import { pathOf } from './record';
+import { UPLOADS_PREFIX, uploads } from './uploads';
 
 export const PAGES_DIR = join(__dirname, '..', 'pages');
 export const MEDIA_DIR = join(__dirname, '..', 'media');
@@ -11,7 +12,7 @@ export const MEDIA_DIR = join(__dirname, '..', 'media');
 export const WEB_NOT_BUILT = 'web preview not built: run npm run build:web\n';
 
 /** Paths the web preview's fallback must never answer with its index page. */
-const RESERVED_PREFIXES = ['/__dev/', '/media/', '/downloads/'];
+const RESERVED_PREFIXES = ['/__dev/', '/media/', '/downloads/', UPLOADS_PREFIX];
 const isReserved = (path: string) => isServicePath(path) || RESERVED_PREFIXES.some((p) => path.startsWith(p));
 
 /** The in-app web pages (page host) and the media files. */
@@ -28,6 +29,12 @@ export async function registerPages(app: FastifyInstance, ctx: DevContext): Prom
     const common = { decorateReply: false, redirect: true, cacheControl: false } as const;
     await scope.register(fastifyStatic, { ...common, root: join(PAGES_DIR, 'vostrel'), prefix: '/vostrel' });
     await scope.register(fastifyStatic, { ...common, root: join(PAGES_DIR, 'business'), prefix: '/business' });
+  });
+
+  app.get(`${UPLOADS_PREFIX}:file`, async (req, reply) => {
+    const stored = uploads(ctx.state).get(pathOf(req.url));
+    if (!stored) return reply.code(404).send({ error: 'not found' });
+    return reply.type(stored.mimetype).header('cache-control', 'no-cache').send(stored.data);
   });
 
   // Where the update offer points; a stand-in so the download can be watched end to end.

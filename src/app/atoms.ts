@@ -56,3 +56,6 @@ export const HAVE_UNREAD_MSG = atom((get) => {
   return mustNum !== 0 || nonMustNum !== 0;
 });
 HAVE_UNREAD_MSG.debugLabel = 'has_unread_msg';
+
+/** Practice: how many times a city has been picked on the city chooser (a pick wins over the located city). */
+export const CITY_PICKS = keyed('city_picks', 0);

@@ -19,9 +19,16 @@ export interface VersionInfo {
 
 export const checkForUpdateApi = makeLegacyApi<VersionInfo>(apiList.checkForUpdate);
 
+/** An https address with a host (no other scheme, no credentials in it). */
+export function isHttpsAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https:\/\/[^/?#\s@]+(?:[/?#]\S*)?$/i.test(url.trim());
+}
+
 async function openUpdate(info: VersionInfo): Promise<void> {
   if (isAndroid) {
-    if (info.url) await Linking.openURL(info.url).catch(() => undefined);
+    // the package address comes from the server: only an https download is opened
+    if (isHttpsAddress(info.url)) await Linking.openURL(info.url.trim()).catch(() => undefined);
+    else console.log(875, 'update address is not https, not opened', info.url);
     return;
   }
   const canOpen = await Linking.canOpenURL(settings.storeUrl).catch(() => false);

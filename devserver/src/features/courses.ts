@@ -81,7 +81,9 @@ export interface CoursesState {
   progress: Map<string, Progress>;
   /** by `${userId}_${categoryId}` */
   lastStudied: Map<string, number>;
-  favourites: Set<string>;
+  /** by `${userId}_${courseId}` */
+  favourites: Map<string, FavouriteRecord>;
+  nextCollectionId: number;
   courseLikes: Set<string>;
   commentLikes: Set<string>;
   comments: CommentRecord[];
@@ -89,11 +91,26 @@ export interface CoursesState {
   studyReports: StudyReportRecord[];
 }
 
+/** A course the user collected, as the favourites list shows it. */
+export interface FavouriteRecord {
+  collectionId: number;
+  userId: number;
+  courseId: number;
+  /** epoch milliseconds */
+  createDate: number;
+}
+
 const pair = (a: number, b: number) => `${a}_${b}`;
+const DAY = 24 * 3600_000;
 
 function seed(fixturesDir: string): CoursesState {
   const fixture = readFixture<CoursesFixture>(fixturesDir, 'courses.json');
   const courses: CoursesState['courses'] = new Map();
+  const now = Date.now();
+  // Seeded favourites are a day apart, the first one collected most recently.
+  const favourites = fixture.favourites.map(
+    (f, i): FavouriteRecord => ({ collectionId: 50001 + i, userId: f.userId, courseId: f.courseId, createDate: now - (i + 1) * DAY }),
+  );
   for (const [kind, tree] of [['base', fixture.base], ['open', fixture.open]] as const) {
     for (const category of tree) for (const course of category.courses) courses.set(course.courseId, { course, kind, categoryId: category.id });
   }
@@ -102,7 +119,8 @@ function seed(fixturesDir: string): CoursesState {
     courses,
     progress: new Map(fixture.progress.map((p) => [pair(p.userId, p.courseId), { status: p.status, lastStudyDuration: p.lastStudyDuration }])),
     lastStudied: new Map(fixture.lastStudied.map((l) => [pair(l.userId, l.categoryId), l.courseId])),
-    favourites: new Set(fixture.favourites.map((f) => pair(f.userId, f.courseId))),
+    favourites: new Map(favourites.map((f) => [pair(f.userId, f.courseId), f])),
+    nextCollectionId: 50001 + favourites.length,
     courseLikes: new Set(fixture.courseLikes.map((f) => pair(f.userId, f.courseId))),
     commentLikes: new Set(fixture.commentLikes.map((f) => pair(f.userId, f.commentId))),
     comments: fixture.comments.map((c) => ({ ...c })),
@@ -122,9 +140,9 @@ const idOf = (value: unknown): number | undefined => {
 /** Other learners' favourites and likes, so that the counts look lived in. */
 const othersCount = (course: CourseFixture, divisor: number) => Math.floor(course.studyNum / divisor);
 
-const countOf = (set: Set<string>, courseId: number) => {
+const countOf = (keys: Iterable<string>, courseId: number) => {
   let n = 0;
-  for (const key of set) if (key.endsWith(`_${courseId}`)) n += 1;
+  for (const key of keys) if (key.endsWith(`_${courseId}`)) n += 1;
   return n;
 };
 
@@ -158,7 +176,7 @@ function courseDetail(s: CoursesState, course: CourseFixture, userId: number, or
     wareList: (course.wareList ?? []).map((w) => ({ ...w, wareUrl: origin + w.wareUrl })),
     commentNum: s.comments.filter((c) => c.courseId === course.courseId).length,
     isCollection: s.favourites.has(pair(userId, course.courseId)),
-    collectionNum: othersCount(course, 9) + countOf(s.favourites, course.courseId),
+    collectionNum: othersCount(course, 9) + countOf(s.favourites.keys(), course.courseId),
     isPointPraise: s.courseLikes.has(pair(userId, course.courseId)),
     pointPraiseNum: othersCount(course, 4) + countOf(s.courseLikes, course.courseId),
   };
@@ -260,7 +278,9 @@ Object.assign(legacyRoutes, {
     const s = coursesState(ctx.state);
     const courseId = idOf(params.courseId);
     if (courseId === undefined || !s.courses.has(courseId)) return fail(3001, '课程不存在');
-    const added = toggle(s.favourites, pair(account.userId, courseId));
+    const key = pair(account.userId, courseId);
+    const added = !s.favourites.delete(key);
+    if (added) s.favourites.set(key, { collectionId: s.nextCollectionId++, userId: account.userId, courseId, createDate: Date.now() });
     return ok(null, added ? '收藏成功' : '已取消收藏');
   }),
   '/giveThumb/addGiveThumb.action': signedIn(({ ctx, params, account }) => {

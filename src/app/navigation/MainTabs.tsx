@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
 
 import { images, type ImageName } from '@/assets/img';
-import { BlankPage } from '@/pages/common/BlankPage';
 import { HomeScreen } from '@/pages/course/Home/HomeScreen';
+import { MineScreen } from '@/pages/mine/MineScreen';
+import { PracticeCourseScreen } from '@/pages/practice/PracticeCourseScreen';
 import { px2rem } from '@/utils/metrics';
 
 import type { MainTabParamList, TabName } from './types';
@@ -19,8 +20,8 @@ interface TabRoute {
 
 export const mainTabs: readonly TabRoute[] = [
   { name: 'Home', component: HomeScreen, label: '首页', icon: ['home_active', 'home_inactive'] },
-  { name: 'PracticeCourse', component: BlankPage, label: '践行课', icon: ['course_active', 'course_inactive'] },
-  { name: 'Mine', component: BlankPage, label: '我的', icon: ['mine_active', 'mine_inactive'] },
+  { name: 'PracticeCourse', component: PracticeCourseScreen, label: '践行课', icon: ['course_active', 'course_inactive'] },
+  { name: 'Mine', component: MineScreen, label: '我的', icon: ['mine_active', 'mine_inactive'] },
 ];
 
 export function tabLabel(name: string | undefined): string {

@@ -21,10 +21,23 @@ import { StudyRankScreen } from '@/pages/notice/StudyRank/StudyRankScreen';
 import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
 import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
+import { ChangeMobileConfirmScreen } from '@/pages/mine/ChangeMobileConfirmScreen';
+import { CheckUpdateScreen } from '@/pages/mine/CheckUpdateScreen';
+import { ClearStorageScreen } from '@/pages/mine/ClearStorageScreen';
+import { FavoriteScreen } from '@/pages/mine/FavoriteScreen';
+import { HistoryScreen } from '@/pages/mine/HistoryScreen';
+import { MineScreen } from '@/pages/mine/MineScreen';
+import { MyCommentScreen } from '@/pages/mine/MyCommentScreen';
+import { MyProfileScreen } from '@/pages/mine/MyProfileScreen';
+import { SettingScreen } from '@/pages/mine/SettingScreen';
 import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
 import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
 import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
 import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
+import { ChooseCityScreen } from '@/pages/practice/ChooseCityScreen';
+import { ClassScheduleScreen } from '@/pages/practice/ClassScheduleScreen';
+import { MyPracticeCourseScreen } from '@/pages/practice/MyPracticeCourseScreen';
+import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
 import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
 import { NoticeScreen } from '@/pages/notice/NoticeScreen';
 import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
@@ -68,6 +81,25 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  // Mine tab: the stack copy of the tab, settings, profile and the user's own lists
+  { name: 'Mine', component: MineScreen, options: () => ({ title: '我的', headerShown: false }) },
+  { name: 'Setting', component: SettingScreen, options: title('设置') },
+  { name: 'ChangeMobileConfirm', component: ChangeMobileConfirmScreen, options: title('更改手机号') },
+  { name: 'ClearStorage', component: ClearStorageScreen, options: title('清除缓存') },
+  { name: 'CheckUpdate', component: CheckUpdateScreen, options: title('检查更新') },
+  { name: 'MyProfile', component: MyProfileScreen, options: title('我的资料') },
+  { name: 'History', component: HistoryScreen, options: title('观看历史') },
+  { name: 'Favorite', component: FavoriteScreen, options: title('我的收藏') },
+  { name: 'MyComment', component: MyCommentScreen, options: title('我的评论') },
+  // practice classes
+  { name: 'ChooseCity', component: ChooseCityScreen, options: title('选择城市') },
+  {
+    name: 'PracticeCourseDetail',
+    component: PracticeCourseDetailScreen,
+    options: () => ({ title: '课程详情', headerShown: false }),
+  },
+  { name: 'MyPracticeCourse', component: MyPracticeCourseScreen, options: title('我的践行课') },
+  { name: 'ClassSchedule', component: ClassScheduleScreen, options: title('课时明细') },
   // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
   { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
   { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },

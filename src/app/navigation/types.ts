@@ -66,6 +66,31 @@ export interface CourseDetailParams {
   type?: number | string;
 }
 
+/** Params of the phone-change confirmation; a page may leave them out. */
+export interface ChangeMobileConfirmParams {
+  phoneNumber?: string;
+  /** dialling code with "+", handed on to the code entry unchanged */
+  countryCode?: string;
+}
+
+// Practice classes: a page of the page host may open any of these with anything.
+export interface ChooseCityParams {
+  /** the open cities, "全国" first; anything but a list counts as none */
+  availableCityArr?: unknown;
+  [key: string]: unknown;
+}
+
+export interface PracticeCourseDetailParams {
+  classId?: number | string;
+  [key: string]: unknown;
+}
+
+export interface ClassScheduleParams {
+  /** the Mine tab's cached summary; not read */
+  classHourTotal?: unknown;
+  [key: string]: unknown;
+}
+
 // Self-test: a page of the page host may open these with anything, so every field is optional.
 export interface SelfTestParams {
   testPaperId?: number | string;
@@ -96,8 +121,6 @@ export interface EmployeeDataParams {
 /** The course catalogues read no params; a page may still send some. */
 type CatalogueParams = Record<string, unknown> | undefined;
 
-/** Params that a route has not typed yet: a page of the page host may send anything. */
-type LooseParams = Record<string, unknown> | undefined;
 
 export type MainTabParamList = {
   Home: undefined;
@@ -117,7 +140,6 @@ export type RootStackParamList = {
   TestPage: undefined;
   // logged in
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  Mine: LooseParams;
   BaseCourse: undefined;
   CourseDetail: CourseDetailParams | undefined;
   OpenCourse: CatalogueParams;
@@ -125,16 +147,8 @@ export type RootStackParamList = {
   Notice: undefined;
   Policy: PolicyParams | undefined;
   MineUser: undefined;
-  Setting: LooseParams;
-  History: LooseParams;
-  ClearStorage: LooseParams;
   NoticeDetail: NoticeDetailParams | undefined;
-  Favorite: LooseParams;
-  MyComment: LooseParams;
   MyPaper: undefined;
-  CheckUpdate: LooseParams;
-  MyProfile: LooseParams;
-  ChangeMobileConfirm: LooseParams;
   SelfTest: SelfTestParams | undefined;
   AnswerSheet: AnswerSheetParams | undefined;
   AddCourseComment: { courseId?: number | string } | undefined;
@@ -144,12 +158,23 @@ export type RootStackParamList = {
   TestPaperAnalyze: TestPaperAnalyzeParams | undefined;
   Data: undefined;
   BookUpsideDown: CatalogueParams;
-  ChooseCity: LooseParams;
-  PracticeCourseDetail: LooseParams;
-  MyPracticeCourse: LooseParams;
-  ClassSchedule: LooseParams;
+  // practice classes
+  ChooseCity: ChooseCityParams | undefined;
+  PracticeCourseDetail: PracticeCourseDetailParams | undefined;
+  MyPracticeCourse: Record<string, unknown> | undefined;
+  ClassSchedule: ClassScheduleParams | undefined;
   OperatePromote: CatalogueParams;
   NetworkInspect: undefined;
+  // Mine tab
+  Mine: undefined;
+  Setting: undefined;
+  ChangeMobileConfirm: ChangeMobileConfirmParams | undefined;
+  ClearStorage: undefined;
+  CheckUpdate: undefined;
+  MyProfile: undefined;
+  History: undefined;
+  Favorite: undefined;
+  MyComment: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,28 @@
+import type { PracticeCourseInfo } from '../api';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The class id of the route, or nothing when a page opened it without a usable one. */
+export function readClassId(params: unknown): number | string | undefined {
+  const classId = isRecord(params) ? params.classId : undefined;
+  if (typeof classId === 'number' && Number.isFinite(classId)) return classId;
+  if (typeof classId === 'string' && classId.trim() !== '') return classId;
+  return undefined;
+}
+
+/** The detail as drawn: a field of the wrong type is left out. */
+export function readDetail(data: unknown): PracticeCourseInfo {
+  if (!isRecord(data)) return {};
+  const out: Record<string, unknown> = {};
+  const texts = ['className', 'headImg', 'techName', 'cityName', 'areaName', 'image', 'address', 'introduction', 'authName', 'phone'];
+  for (const key of texts) if (typeof data[key] === 'string') out[key] = data[key];
+  const numbers = ['startTime', 'endTime', 'maxNum', 'signUpNum', 'isSignUp', 'cost'];
+  for (const key of numbers) if (typeof data[key] === 'number' && Number.isFinite(data[key])) out[key] = data[key];
+  if (typeof data.classId === 'number' || typeof data.classId === 'string') out.classId = data.classId;
+  if (Array.isArray(data.techTags)) out.techTags = data.techTags.filter((tag) => typeof tag === 'string');
+  return out as PracticeCourseInfo;
+}
+
+/** Opacity of the title bar: 0 at the top, 1 from 200 screen units down. */
+export const TITLE_FADE_DISTANCE = 200;

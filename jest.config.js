@@ -2,6 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/afterEnv.ts'],
+  // CI shares its machine: a limit sized for a loaded one (no test measures speed).
+  testTimeout: 30_000,
+  // half the cores: the machine runs other work beside the suite
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/test/(.*)$': '<rootDir>/test/$1',

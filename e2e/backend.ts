@@ -63,6 +63,8 @@ export const PASSWORD = 'Abc12345';
 export async function openLoggedIn(page: Page, backend: Backend, phone = INNER_PHONE) {
   const info = await backend.session(phone);
   await page.addInitScript((text) => {
+    // the app's own window only, not the pages in its frames
+    if (window !== window.top) return;
     if (!sessionStorage.getItem('login_info')) sessionStorage.setItem('login_info', text);
   }, JSON.stringify(info));
   await page.goto('/');

@@ -189,6 +189,9 @@ test.describe('course detail', () => {
     await page.getByRole('button', { name: /^评论 \d+$/ }).click();
     await expect(page.getByText('热评')).toBeVisible();
     await expect(page.getByText('最新')).toBeVisible();
+    // page 1 overflows the sheet: page 2 waits for the user's scrolling
+    await expect(page.getByTestId('comment-sheet').getByRole('button', { name: /^点赞 / }).first()).toBeVisible();
+    expect((await legacyParams(backend, COMMENT_PAGE)).map((p) => p?.pageIndex)).toEqual([1]);
 
     await page.getByText('热评').hover();
     for (let i = 0; i < 6; i++) {

@@ -90,7 +90,11 @@ test.describe('Mine tab', () => {
 });
 
 test.describe('settings', () => {
-  test('log-out: cancel sends nothing, a refusal keeps the user in, success leaves no account behind', async ({ page, backend }) => {
+  test('log-out: cancel sends nothing, a refusal keeps the user in, success leaves no account behind', async ({ page, context, backend }) => {
+    // The tabs are built again after the second log-in: with a position allowed the practice tab
+    // locates quietly instead of asking again for the permission the first build was refused.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.274084, longitude: 120.15507 });
     await page.goto('/');
     await passwordLogin(page, INNER_PHONE);
     await page.getByRole('tab', { name: '我的' }).click();

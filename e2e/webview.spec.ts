@@ -30,6 +30,19 @@ test.describe('common web view and page bridge', () => {
     await expect(log).toContainText('resolved navigate_rn_page __resolveId__0 value=undefined');
   });
 
+  test('navigate_rn_page to CommonWebView from a web view keeps its page and answers it', async ({ page, baseURL }) => {
+    const frame = await openHelpPage(page);
+    for (const url of [`${baseURL}/vostrel/#/about`, 'javascript:document.body.remove()', 'data:text/html,x']) {
+      await setPayload(frame, { routeName: 'CommonWebView', url, title: '别的' });
+      await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    }
+    const log = frame.getByTestId('bridge-log');
+    await expect(log).toContainText('resolved navigate_rn_page __resolveId__0');
+    await expect(log).toContainText('resolved navigate_rn_page __resolveId__4');
+    await expect(frame.getByRole('heading', { name: '帮助' })).toBeVisible();
+    await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+  });
+
   test('an unhandled action gets no answer; ids go on 2/3', async ({ page }) => {
     const frame = await openHelpPage(page);
     await frame.getByRole('button', { name: 'get_user_info', exact: true }).click();
@@ -115,5 +128,85 @@ test.describe('developer routes', () => {
     await expect(page.getByText('请求头')).toBeVisible();
     await expect(page.getByText('"token": "******"')).toBeVisible();
     await expect(page.getByText('"deviceToken": "******"')).toBeVisible();
+  });
+});
+
+test.describe('pages of another origin', () => {
+  const BANNERS = '/tessarin-orch/app/banner/v100/bannerList';
+  /** 127.0.0.1 and localhost reach the same local back end as two origins. */
+  const otherOrigin = (baseURL: string | undefined) => String(baseURL).replace('127.0.0.1', 'localhost');
+  const back = (page: Page) => page.getByRole('link', { name: /, back$/ });
+
+  /** Records what would take the app down: script errors of the app's own page. */
+  function watchErrors(page: Page) {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    return errors;
+  }
+
+  /** From the help page, pushes a web view of `url` and waits for its header. */
+  async function pushWebView(page: Page, url: string) {
+    const frame = await openHelpPage(page);
+    await setPayload(frame, { routeName: 'CommonWebView', url, title: '外部页面' });
+    await frame.getByRole('button', { name: 'push_rn_page', exact: true }).click();
+    await expect(header(page, '外部页面')).toBeVisible();
+  }
+
+  /** The page of the other origin shows, without the login globals or the bridge; the back button works. */
+  async function expectShownAlone(page: Page, errors: string[]) {
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await expect(frame.getByTestId('bridge')).toBeVisible();
+    await expect(frame.getByTestId('token')).toHaveCount(0);
+    await expect(frame.getByTestId('bridge-ready')).toHaveCount(0);
+    await back(page).click();
+    await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+    expect(errors).toEqual([]);
+  }
+
+  test('a Home banner to another origin shows it; the app stays up and goes back', async ({ page, backend, baseURL }) => {
+    const errors = watchErrors(page);
+    const banner = { bannerId: 11, image: '/media/banner-1.png', type: 1, parameter: `${otherOrigin(baseURL)}/vostrel/#/about` };
+    await backend.fault({ path: BANNERS, gatewayStatus: '0000', data: [banner] });
+    await openLoggedIn(page, backend);
+    await page.getByRole('button', { name: '轮播图 1' }).first().click();
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await expect(frame.getByTestId('token')).toHaveCount(0);
+    await back(page).click();
+    await expect(page.getByRole('tab', { name: '运营课' })).toBeVisible();
+    await page.getByRole('tab', { name: '翻转师' }).click();
+    await expect(page.getByRole('tab', { name: '翻转师' })).toHaveAttribute('aria-selected', 'true');
+    expect(errors).toEqual([]);
+  });
+
+  test('an HTTP redirect to another origin', async ({ page, baseURL }) => {
+    const errors = watchErrors(page);
+    await page.route('**/moved-away', (route) =>
+      route.fulfill({ status: 302, headers: { location: `${otherOrigin(baseURL)}/vostrel/#/about` } }),
+    );
+    await pushWebView(page, `${baseURL}/moved-away`);
+    await expectShownAlone(page, errors);
+  });
+
+  test('a page of the page host that sends itself to another origin', async ({ page, baseURL }) => {
+    const errors = watchErrors(page);
+    await pushWebView(page, `${baseURL}/vostrel/away.html#/about`);
+    await expectShownAlone(page, errors);
+  });
+
+  test('a page that fails to load leaves the app up and the back button working', async ({ page, baseURL }) => {
+    const errors = watchErrors(page);
+    await page.route('**/unreachable/**', (route) => route.abort('connectionrefused'));
+    await pushWebView(page, `${baseURL}/unreachable/index.html`);
+    await expect(page.locator('iframe').last()).toBeVisible();
+    await back(page).click();
+    await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+    // the screen below is still whole: its page still talks to the app
+    const below = page.frameLocator('iframe').last();
+    await setPayload(below, { routeName: 'SelectCity' });
+    await below.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '选择国家和地区')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-// Prints the gzip size of the web bundle, and with --packages the largest packages in it.
+// Prints the gzip size of the web bundle, the Hermes bundle sizes of the phone
+// exports that exist, and with --packages the largest packages in the web bundle.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,21 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
   console.log(`${file}${isEntry ? ' (entry)' : ' (on demand)'}: ${(code.length / 1024).toFixed(0)} KB, gzip ${(gz / 1024).toFixed(0)} KB`);
 }
 console.log(`web bundle gzip: entry ${(entry / 1024).toFixed(0)} KB, on-demand chunks ${(lazy / 1024).toFixed(0)} KB`);
+
+// The phone exports (npm run export:android / export:ios), when they have been built.
+for (const platform of ['android', 'ios']) {
+  const phoneDir = `dist/${platform}/_expo/static/js/${platform}`;
+  const bundles = existsSync(phoneDir) ? readdirSync(phoneDir).filter((f) => f.endsWith('.hbc')) : [];
+  if (bundles.length === 0) {
+    console.log(`${platform} Hermes bundle: not built (npm run export:${platform})`);
+    continue;
+  }
+  for (const file of bundles) {
+    const code = readFileSync(join(phoneDir, file));
+    const gz = gzipSync(code, { level: 9 }).length;
+    console.log(`${platform} Hermes bundle ${file}: ${(code.length / 1024).toFixed(0)} KB, gzip ${(gz / 1024).toFixed(0)} KB`);
+  }
+}
 
 if (process.argv.includes('--packages')) {
   const map = readdirSync(dir).find((f) => f.endsWith('.map'));

@@ -35,7 +35,19 @@ export function getSystemTime(): number | undefined {
 }
 
 const NETWORK_REQUEST_FAILED = 'Network request failed';
-const FAILED_TO_FETCH = 'Failed to fetch';
+
+/**
+ * Whether a thrown text is the browser's report of a connection that failed:
+ * Chromium's "Failed to fetch" (now followed by the host in brackets),
+ * WebKit's "Load failed" and Gecko's "NetworkError when attempting to fetch resource.".
+ */
+export function isConnectionFailure(message: string): boolean {
+  return (
+    message.startsWith('Failed to fetch') ||
+    message === 'Load failed' ||
+    message.startsWith('NetworkError when attempting to fetch resource')
+  );
+}
 
 /** Appends the query pairs, each percent-encoded, in their order. */
 export function appendQuery(address: string, qs?: RequestOptions['qs']): string {
@@ -126,7 +138,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Gat
       console.error(error);
       return undefined;
     }
-    Toast.showText(message === FAILED_TO_FETCH ? '网络连接失败' : message);
+    Toast.showText(isConnectionFailure(message) ? '网络连接失败' : message);
     return Promise.reject(message);
   }
 }

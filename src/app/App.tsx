@@ -1,4 +1,3 @@
-import { useReduxDevToolsExtension } from '@react-navigation/devtools';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +12,7 @@ import { onPushInfo } from '@/utils/push';
 
 import { LOGIN_STATE } from './atoms';
 import { LoginStateListener } from './LoginStateListener';
+import { useNavigationDevtools } from './navigation/devtools';
 import { RootStack } from './navigation/RootStack';
 import { isMountedRef, navigationRef } from './navigation/service';
 import { createQueryClient } from './queryClient';
@@ -28,7 +28,7 @@ export const SPLASH_DELAY_MS = 300;
 export function App() {
   const [ready, setReady] = useState(false);
   const setLoginState = useSetAtom(LOGIN_STATE);
-  useReduxDevToolsExtension(navigationRef);
+  useNavigationDevtools(navigationRef);
 
   useEffect(() => {
     isMountedRef.current = true;

@@ -1,12 +1,24 @@
 import { settings } from '@/app/config/settings';
 
 // In the browser the native SDK adds nothing: the browser SDK of the same
-// release reports errors and sessions, and it is loaded as a separate chunk only
-// when a reporting address is set, so the preview does not carry its weight.
+// release reports errors and sessions. It is a separate chunk, fetched only
+// when a reporting address is set and only once the first screen is drawn and
+// the browser is idle, so it never delays the start.
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
+  // two frames: the first screen has been painted
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => (idle ? idle(run, { timeout: 3000 }) : setTimeout(run, 0))),
+  );
+}
+
 export function startCrashReporting(): void {
-  if (!settings.crashDsn) return;
-  import('@sentry/browser')
-    // Session tracking is one of the browser SDK's default integrations.
-    .then((Sentry) => Sentry.init({ dsn: settings.crashDsn }))
-    .catch((error: unknown) => console.warn('crash reporting did not start', error));
+  const dsn = settings.crashDsn;
+  if (!dsn) return;
+  whenIdle(() => {
+    import('./browserCrashClient')
+      .then(({ startBrowserCrashClient }) => startBrowserCrashClient(dsn))
+      .catch((error: unknown) => console.warn('crash reporting did not start', error));
+  });
 }

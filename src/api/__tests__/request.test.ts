@@ -73,6 +73,9 @@ describe('gateway layer', () => {
     ${'HTTP 502'}                 | ${{ status: 502, body: 'bad gateway' }}                                | ${'服务器开小差了，请稍后再试'} | ${502}                        | ${[]}
     ${'HTTP 404'}                 | ${{ status: 404, body: 'nope' }}                                       | ${404}                    | ${404}                        | ${[]}
     ${'Failed to fetch'}          | ${{ error: new TypeError('Failed to fetch') }}                         | ${'网络连接失败'}         | ${'Failed to fetch'}          | ${[]}
+    ${'Failed to fetch (host)'}   | ${{ error: new TypeError('Failed to fetch (127.0.0.1:8080)') }}        | ${'网络连接失败'}         | ${'Failed to fetch (127.0.0.1:8080)'} | ${[]}
+    ${'Load failed'}              | ${{ error: new TypeError('Load failed') }}                             | ${'网络连接失败'}         | ${'Load failed'}              | ${[]}
+    ${'NetworkError'}             | ${{ error: new TypeError('NetworkError when attempting to fetch resource.') }} | ${'网络连接失败'} | ${'NetworkError when attempting to fetch resource.'} | ${[]}
     ${'other thrown error'}       | ${{ error: new Error('socket hang up') }}                              | ${'socket hang up'}       | ${'socket hang up'}           | ${[]}
   `('$name: toast and failure', async ({ answer, toast, rejects, event }) => {
     answerWith(answer);

@@ -43,7 +43,8 @@ export function BannerSwiper({ urls, style }: BannerSwiperProps) {
           key={i}
           style={styles.slide}
           onPress={() => openBanner(banner ?? {})}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={`轮播图 ${i + 1}`}
         >
           <NetImage url={banner?.image} style={styles.image} resizeMode="contain" />
         </DebouncedPressable>

@@ -42,11 +42,13 @@ function countOf(payload: Record<string, unknown>): number {
 }
 
 export function CommonWebViewScreen({ route, navigation }: Props) {
-  const params = route.params ?? {};
-  const url = typeof params.url === 'string' ? params.url : '';
-  const [title, setTitle] = useState<string | undefined>(
-    () => parseUrlQuery(url).pageTitle ?? (typeof params.title === 'string' ? params.title : undefined),
-  );
+  // The params are read once: a navigation that merges new ones into this
+  // entry (a page asking for CommonWebView again) leaves the page shown.
+  const [url] = useState(() => (typeof route.params?.url === 'string' ? route.params.url : ''));
+  const [title, setTitle] = useState<string | undefined>(() => {
+    const given = route.params?.title;
+    return parseUrlQuery(url).pageTitle ?? (typeof given === 'string' ? given : undefined);
+  });
   const webView = useRef<AppWebViewHandle>(null);
   const address = useMemo(() => shownAddress(url), [url]);
   const injection = useMemo(() => buildInjection(pageHostOrigin, loginGlobals.token, loginGlobals.sid), []);
@@ -64,7 +66,9 @@ export function CommonWebViewScreen({ route, navigation }: Props) {
     // Route params from a page may carry codes or tokens: they are masked in the log.
     console.log('收到h5发送的消息：', maskValue(message));
     const payload = message.payload && typeof message.payload === 'object' ? message.payload : {};
-    const routeName = typeof payload.routeName === 'string' ? payload.routeName : undefined;
+    let routeName = typeof payload.routeName === 'string' ? payload.routeName : undefined;
+    // another web view opens web addresses only (no javascript:, data: or file:)
+    if (routeName === 'CommonWebView' && !isWebAddress(payload.url)) routeName = undefined;
     switch (message.action) {
       case ACTION_TYPE.NAVIGATE_RN_PAGE:
         if (routeName) navigation.dispatch(navigateAction(routeName, payload));

@@ -166,8 +166,11 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
   private reloadOut = false;
   private requestSeq = 0;
   private pagePending = 0;
-  // What the list has measured of itself, along its scroll direction.
-  private metrics = { visible: 0, content: 0, offset: 0 };
+  // What the list has measured of itself, along its scroll direction, and the
+  // shape (number of sections and rows) of the data drawn when the content was
+  // measured: a content length measured for other rows says nothing about the
+  // rows drawn now.
+  private metrics = { visible: 0, content: 0, offset: 0, shape: '' };
   private recheckAfterDraw = false;
 
   override componentDidMount() {
@@ -223,6 +226,27 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
     return page;
   }
 
+  /** The sections and rows drawn now. */
+  private drawnShape(): string {
+    const { data } = this.state;
+    if (!this.loose.isSectionList) return String(data.length);
+    const rows = data.reduce<number>((sum, section) => sum + (isRecord(section) ? asRows(section.data).length : 0), 0);
+    return `${data.length}:${rows}`;
+  }
+
+  // Until the platform reports the length of the rows drawn now, the end is
+  // not known to be near: the content measured before (the waiting indicator,
+  // or the rows before a next page) is shorter than what is drawn.
+  private contentStale(): boolean {
+    return this.metrics.content > 0 && this.metrics.shape !== this.drawnShape();
+  }
+
+  // The platform's own end report: taken only when the list knows its content.
+  private handleListEndReached = () => {
+    if (this.contentStale()) return;
+    this.handleEndReached();
+  };
+
   private handleEndReached = () => {
     // one next page at a time, none after an empty page, none while a reload is out
     if (this.model.footerStatus !== FooterStatus.CAN_LOAD_MORE || this.reloadOut) return;
@@ -241,7 +265,7 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
   // watches its own size.
   private checkEndNear() {
     const { visible, content, offset } = this.metrics;
-    if (visible <= 0 || content <= 0) return;
+    if (visible <= 0 || content <= 0 || this.contentStale()) return;
     if (content - visible - offset < END_THRESHOLD * visible) this.handleEndReached();
   }
 
@@ -255,6 +279,7 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
   private handleContentSizeChange = (width: number, height: number) => {
     this.loose.onContentSizeChange?.(width, height);
     this.metrics.content = this.loose.horizontal ? width : height;
+    this.metrics.shape = this.drawnShape();
     this.checkEndNear();
   };
 
@@ -262,10 +287,12 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
     this.loose.onScroll?.(event);
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const horizontal = !!this.loose.horizontal;
+    const content = horizontal ? contentSize?.width : contentSize?.height;
     this.metrics = {
       visible: (horizontal ? layoutMeasurement?.width : layoutMeasurement?.height) ?? this.metrics.visible,
-      content: (horizontal ? contentSize?.width : contentSize?.height) ?? this.metrics.content,
+      content: content ?? this.metrics.content,
       offset: (horizontal ? contentOffset?.x : contentOffset?.y) ?? this.metrics.offset,
+      shape: content === undefined ? this.metrics.shape : this.drawnShape(),
     };
     this.checkEndNear();
   };
@@ -309,7 +336,7 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
         data={data}
         sections={data}
         keyExtractor={keyByPosition}
-        onEndReached={this.handleEndReached}
+        onEndReached={this.handleListEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onLayout={this.handleLayout}
         onContentSizeChange={this.handleContentSizeChange}

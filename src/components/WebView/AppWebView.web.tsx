@@ -9,6 +9,9 @@ import type { AppWebViewHandle, AppWebViewProps, WebMessage } from './types';
 // before the frame's own, so they run when its document is ready and again
 // after load. Any frame may post through `window.parent.postMessage`; only
 // messages whose source is this frame are taken, with the frame's origin.
+// A document of another origin (an outside page, a redirect, the browser's own
+// error page) is only shown: no property of its window is ever read, since the
+// browser throws on that.
 
 interface FrameBridge {
   postMessage(data: unknown): void;
@@ -16,12 +19,13 @@ interface FrameBridge {
 
 type FrameWindow = Window & { ReactNativeWebView?: FrameBridge; eval(script: string): unknown };
 
+/** The frame's window when its document is of our origin, else null (never throws). */
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   try {
     const win = frame?.contentWindow as FrameWindow | null | undefined;
     if (!win) return null;
-    // Reading the address throws for a frame of another origin.
-    void win.location.href;
+    // Reading the origin throws for a document of another origin.
+    if (win.location.origin !== window.location.origin && win.location.href !== 'about:blank') return null;
     return win;
   } catch {
     return null;
@@ -85,15 +89,37 @@ export function AppWebView({ ref, uri, style, renderLoading, ...props }: AppWebV
 
   const onLoad = () => {
     const win = sameOriginWindow(frame.current);
+    let state: { url: string; title?: string; loading: false } = { url: uri, loading: false };
     if (win) {
       prepare();
       run(latest.current.injectedJavaScript);
+      try {
+        state = { url: win.location.href, title: win.document.title, loading: false };
+        // the next document of this window is prepared as soon as it is readable
+        win.addEventListener('DOMContentLoaded', prepare);
+      } catch {
+        // the frame has moved on to another origin meanwhile
+      }
     }
-    const state = { url: win?.location.href ?? uri, title: win?.document.title, loading: false };
     setLoading(false);
     latest.current.onNavigationStateChange?.(state);
     latest.current.onLoadEnd?.(state);
   };
+
+  // Kept for the frame's whole life: a new callback on every draw would run
+  // again for whatever document the frame holds by then.
+  const attach = useCallback(
+    (node: HTMLIFrameElement | null) => {
+      frame.current = node;
+      // the first document, once it is readable
+      try {
+        sameOriginWindow(node)?.addEventListener('DOMContentLoaded', prepare);
+      } catch {
+        // not ours to watch
+      }
+    },
+    [prepare],
+  );
 
   const onError = () => {
     setLoading(false);
@@ -103,11 +129,7 @@ export function AppWebView({ ref, uri, style, renderLoading, ...props }: AppWebV
   return (
     <View style={[styles.box, style]}>
       <iframe
-        ref={(node) => {
-          frame.current = node;
-          // A new document in the frame: prepare it as soon as it is readable.
-          node?.contentWindow?.addEventListener?.('DOMContentLoaded', prepare);
-        }}
+        ref={attach}
         src={uri}
         title="web page"
         style={frameStyle}

@@ -50,6 +50,17 @@ function measure(contentHeight: number) {
   fireEvent(list, 'contentSizeChange', 375, contentHeight);
 }
 
+/** The user scrolls the list to `offset`, its rows `contentHeight` high. */
+function scrollTo(offset: number, contentHeight: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+}
+
 const rows = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
 beforeEach(() => jest.useFakeTimers());
@@ -92,12 +103,33 @@ describe('RefreshListView paging', () => {
     expect(asked).toEqual([1]);
   });
 
+  test('a full page measured as the waiting indicator asks nothing before the user scrolls near its end', () => {
+    const { asked, answer } = renderList();
+    measure(80); // the indicator, before any rows
+    answer(0, rows('评论', 10));
+    expect(asked).toEqual([1]);
+    measure(1200);
+    expect(asked).toEqual([1]);
+    scrollTo(300, 1200);
+    expect(asked).toEqual([1]);
+    scrollTo(560, 1200);
+    expect(asked).toEqual([1, 2]);
+
+    // page 2 is appended: the length measured for page 1 no longer counts
+    answer(1, rows('更多', 10));
+    expect(asked).toEqual([1, 2]);
+    measure(2400);
+    expect(asked).toEqual([1, 2]);
+  });
+
   test('pages of 10, 10 and 0 rows end paging; _onRefresh then starts at page 1 again', () => {
     const { asked, ref, answer } = renderList();
     answer(0, rows('旧', 10));
     measure(500);
     answer(1, rows('旧', 10).map((row) => `${row}b`));
     measure(1000);
+    expect(asked).toEqual([1, 2]);
+    scrollTo(400, 1000);
     answer(2, []);
     expect(asked).toEqual([1, 2, 3]);
     expect(screen.getByText('已经全部加载完毕')).toBeTruthy();

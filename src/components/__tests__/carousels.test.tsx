@@ -74,7 +74,7 @@ describe('BannerSwiper', () => {
     renderWithProviders(<BannerSwiper urls={[{ image: 'https://img.example.com/a.png', ...banner }]} />, {
       navigation: false,
     });
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: '轮播图 1' }));
     if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
     else expect(navigate).not.toHaveBeenCalled();
   });

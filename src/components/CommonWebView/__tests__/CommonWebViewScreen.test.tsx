@@ -84,6 +84,26 @@ describe('CommonWebViewScreen', () => {
     expect(mockWebView.injected[0]).toContain('__resolveId__2');
   });
 
+  test('navigate_rn_page to CommonWebView merges into this screen: the page stays and is answered', () => {
+    renderStack({ url: pageUrl, title: '帮助' });
+    const other = `${settings.pageHost}/vostrel/#/about`;
+    post({ action: 'navigate_rn_page', payload: { routeName: 'CommonWebView', url: other, title: '关于' }, resolveId: '__resolveId__0' });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ url: other });
+    expect(mockWebView.props?.uri).toBe(pageUrl);
+    expect(title()).toBe('帮助');
+    expect(mockWebView.injected).toEqual([expect.stringContaining('invokeH5CallBack("__resolveId__0")')]);
+  });
+
+  test.each(['navigate_rn_page', 'push_rn_page', 'replace_rn_page'])('%s to CommonWebView with a non-web address opens nothing', (action) => {
+    renderStack({ url: pageUrl, title: '帮助' });
+    for (const url of ['javascript:alert(1)', 'data:text/html,x', undefined]) {
+      post({ action, payload: { routeName: 'CommonWebView', url }, resolveId: '__resolveId__0' });
+    }
+    expect(names()).toEqual(['Home', 'CommonWebView']);
+    expect(mockWebView.props?.uri).toBe(pageUrl);
+    expect(screen.queryByTestId('web-view-empty')).toBeNull();
+  });
+
   test('messages from another origin, a look-alike host or a sub-frame do nothing', () => {
     renderStack({ url: pageUrl });
     const message = { action: 'pop_to_top_rn_page', payload: {}, resolveId: '__resolveId__0' };

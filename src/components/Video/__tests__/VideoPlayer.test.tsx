@@ -42,13 +42,25 @@ const settle = () => act(async () => {});
 const load = (duration: number) => act(() => surface.props?.onLoad?.({ duration }));
 const report = (currentTime: number) => act(() => surface.props?.onProgress?.({ currentTime }));
 
-/** Reports every 0.25 s from `from` to `to`, stopping at the first call of `until`. */
+/**
+ * Reports every 0.25 s from `from` to `to`, stopping at the first call of
+ * `until`; returns the time of that call. All reports go in one update, so a
+ * long video costs one draw, not one per report.
+ */
 function play(from: number, to: number, until?: jest.Mock) {
-  for (let t = from; t <= to + 1e-9; t += 0.25) {
-    report(Math.round(t * 100) / 100);
-    if (until?.mock.calls.length) return Math.round(t * 100) / 100;
-  }
-  return undefined;
+  let calledAt: number | undefined;
+  act(() => {
+    const onProgress = surface.props?.onProgress;
+    for (let t = from; t <= to + 1e-9; t += 0.25) {
+      const at = Math.round(t * 100) / 100;
+      onProgress?.({ currentTime: at });
+      if (until?.mock.calls.length) {
+        calledAt = at;
+        return;
+      }
+    }
+  });
+  return calledAt;
 }
 
 const storedSlots = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null') as (string | null)[] | null;

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openLoggedIn, OUTER_PHONE, test, type Backend } from './backend';
-import { heapMeter, mb } from './heap';
+import { heapOverCycles } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const PERMISSIONS = `${GATEWAY}/role/permission/findRoleDataPermissionByRoleId`;
@@ -262,7 +262,6 @@ test.describe('operations-improvement catalogue', () => {
     await openOperations(page, backend);
     await page.getByRole('tab', { name: '续费转化' }).click();
     await expect(card(list(page, 402), '家长会的组织与主持')).toBeVisible();
-    const heap = await heapMeter(page);
     const cycle = async () => {
       // a row ignores a second press within 300 ms
       await page.waitForTimeout(350);
@@ -273,15 +272,15 @@ test.describe('operations-improvement catalogue', () => {
       await expect(heading(page, '运营提升')).toBeVisible();
       await expect(mark(card(list(page, 402), '家长会的组织与主持'))).toBeVisible();
     };
-    await cycle();
-    await page.waitForTimeout(1000);
-    const before = await heap();
-    const requestsBefore = (await pageOnes(backend, LIST)).length;
-    for (let i = 0; i < 30; i++) await cycle();
-    await page.waitForTimeout(3000);
-    const after = await heap();
+    let requestsBefore = 0;
+    const { summary } = await heapOverCycles(page, cycle, {
+      settleMs: 3000,
+      atStart: async () => {
+        requestsBefore = (await pageOnes(backend, LIST)).length;
+      },
+    });
     const perCycle = ((await pageOnes(backend, LIST)).length - requestsBefore) / 30;
-    console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB; page-1 requests per cycle ${perCycle}`);
+    console.log(`${summary}; page-1 requests per cycle ${perCycle}`);
     expect(perCycle).toBe(4);
   });
 });

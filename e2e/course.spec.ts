@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openLoggedIn, test, type Backend } from './backend';
-import { heapMeter, mb } from './heap';
+import { heapOverCycles } from './heap';
 
 const LIST = '/tessarin-orch/app/course/v100/basisCourseListByCategoryId';
 const BASE_STUDY = '/tessarin-orch/app/course/v100/studyBasicCourse';
@@ -220,7 +220,6 @@ test('heap after 30 open-and-back cycles of a course detail', async ({ page, bac
   test.skip(!process.env.COURSE_HEAP_BENCH, 'set COURSE_HEAP_BENCH=1 to run the heap benchmark');
   test.setTimeout(300_000);
   await openCatalogue(page, backend);
-  const heap = await heapMeter(page);
   const cycle = async () => {
     await page.getByText('01 认识授权点的一天', { exact: true }).click();
     await expect(page.getByLabel('评分 4.50')).toBeVisible();
@@ -229,12 +228,7 @@ test('heap after 30 open-and-back cycles of a course detail', async ({ page, bac
     await expect(page.getByRole('heading', { name: '基础课程' })).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   };
-  await cycle(); // warm the caches and the code paths once
-  await page.waitForTimeout(1000);
-  const before = await heap();
-  for (let i = 0; i < 30; i++) await cycle();
-  await page.waitForTimeout(5000); // let the last one-shot timers run out
-  const after = await heap();
-  console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
+  const { before, after, summary } = await heapOverCycles(page, cycle, { settleMs: 5000 });
+  console.log(summary);
   expect(after - before).toBeLessThan(5 * 1024 * 1024);
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openLoggedIn, test, type Backend, type Fault } from './backend';
-import { heapMeter, mb } from './heap';
+import { heapMeter, heapOverCycles, mb } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const LIST = `${GATEWAY}/notice/noticeList`;
@@ -224,7 +224,6 @@ test.describe('benchmarks', () => {
       }) as typeof clearInterval;
     });
     await openCentre(page, backend);
-    const heap = await heapMeter(page);
     const intervals = () => page.evaluate(() => (window as unknown as { __intervals: Set<unknown> }).__intervals.size);
     const cycle = async () => {
       await page.getByRole('button', { name: '未读 五月课程上新' }).click();
@@ -233,15 +232,15 @@ test.describe('benchmarks', () => {
       await expect(page.getByTestId('notice-confirm')).toHaveCount(0);
       await page.waitForTimeout(350); // the row takes no second press within 300 ms
     };
-    await cycle();
-    await page.waitForTimeout(1000);
-    const idle = await intervals();
-    const before = await heap();
-    for (let i = 0; i < 30; i++) await cycle();
-    await page.waitForTimeout(2000);
-    const after = await heap();
+    let idle = 0;
+    const { before, after, summary } = await heapOverCycles(page, cycle, {
+      settleMs: 2000,
+      atStart: async () => {
+        idle = await intervals();
+      },
+    });
     const left = (await intervals()) - idle;
-    console.log(`must-read detail: JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB; intervals left ${left}`);
+    console.log(`must-read detail: ${summary}; intervals left ${left}`);
     expect(after - before).toBeLessThan(5 * 1024 * 1024);
     expect(left).toBe(0);
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, openLoggedIn, test, type Backend, type Fault } from './backend';
-import { heapMeter, mb } from './heap';
+import { heapOverCycles } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const LIST = `${GATEWAY}/course/practice/list`;
@@ -324,7 +324,6 @@ test('heap after 30 open-and-back cycles of a class detail with its sheet opened
   test.setTimeout(300_000);
   await openLoggedIn(page, backend);
   await openPracticeTab(page);
-  const heap = await heapMeter(page);
   const cycle = async () => {
     // a press within 300 ms of the card's last one is dropped by design: press until the detail opens
     await expect(async () => {
@@ -342,12 +341,7 @@ test('heap after 30 open-and-back cycles of a class detail with its sheet opened
     await expect(button(page, '我的践行课')).toBeVisible();
     await expect(page.getByTestId('practice-detail-scroll')).toHaveCount(0);
   };
-  await cycle(); // warm the caches and the code paths once
-  await page.waitForTimeout(1000);
-  const before = await heap();
-  for (let i = 0; i < 30; i++) await cycle();
-  await page.waitForTimeout(5000); // let the last one-shot timers run out
-  const after = await heap();
-  console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
+  const { before, after, summary } = await heapOverCycles(page, cycle, { settleMs: 5000 });
+  console.log(summary);
   expect(after - before).toBeLessThan(5 * 1024 * 1024);
 });

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, OUTER_PHONE, openLoggedIn, test, type Backend } from './backend';
-import { heapMeter, mb } from './heap';
+import { heapOverCycles } from './heap';
 
 const GATEWAY = '/tessarin-orch/app';
 const PERMISSIONS = `${GATEWAY}/role/permission/findRoleAccountPermissionByRoleId`;
@@ -265,7 +265,6 @@ test('heap after 30 open-and-back cycles of an employee', async ({ page, backend
   await page.getByRole('tab', { name: '员工数据' }).click();
   const row = page.getByRole('button', { name: /^1 / });
   await expect(row).toBeVisible();
-  const heap = await heapMeter(page);
   const name = ((await row.getAttribute('aria-label')) ?? '').replace(/^1 /, '').replace(/ - .*| \d+分钟$/, '');
   const cycle = async () => {
     // a press while the stack is still sliding back is lost: press again until the screen opens
@@ -279,12 +278,7 @@ test('heap after 30 open-and-back cycles of an employee', async ({ page, backend
     await expect(header(page, '数据')).toBeVisible();
     await expect(header(page, name)).toHaveCount(0);
   };
-  await cycle(); // warm the caches and the code paths once
-  await page.waitForTimeout(1000);
-  const before = await heap();
-  for (let i = 0; i < 30; i++) await cycle();
-  await page.waitForTimeout(3000);
-  const after = await heap();
-  console.log(`JSHeapUsedSize before ${mb(before)} MB, after 30 cycles ${mb(after)} MB, growth ${mb(after - before)} MB`);
+  const { before, after, summary } = await heapOverCycles(page, cycle, { settleMs: 3000 });
+  console.log(summary);
   expect(after - before).toBeLessThan(5 * 1024 * 1024);
 });

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useInterval } from '@/utils/useInterval';
 import { px2rem } from '@/utils/metrics';
@@ -19,16 +19,30 @@ export interface CountDownProps {
 /** A number that goes down by one every `delay` ms and then reports the end. */
 export function CountDown({ initCount, delay = 1000, style, onTimeEnd }: CountDownProps) {
   const [count, setCount] = useState(initCount);
-  // Ticks that fire back to back (a busy or throttled thread) must each count.
-  const current = useRef(initCount);
-  useInterval(() => {
-    if (current.current > 0) {
-      current.current -= 1;
-      setCount(current.current);
-    } else {
-      onTimeEnd?.();
-    }
-  }, delay);
+  // Phones stop timers while the app is in the background, and a busy thread runs
+  // them late: the number is read from the clock, not from the ticks that arrived.
+  const [start] = useState(() => ({ at: Date.now(), count: initCount }));
+
+  const catchUp = () => {
+    const ticks = Math.floor((Date.now() - start.at) / delay);
+    setCount(Math.max(0, start.count - ticks));
+    // the end is heard from the first tick after the number reached 0
+    if (ticks > start.count) onTimeEnd?.();
+  };
+
+  useInterval(catchUp, delay);
+
+  const latestCatchUp = useRef(catchUp);
+  useEffect(() => {
+    latestCatchUp.current = catchUp;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') latestCatchUp.current();
+    });
+    return () => subscription.remove();
+  }, []);
+
   return <Text style={[styles.text, style]}>{count}</Text>;
 }
 

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 
-// The push service's own native module is only in vendor builds; without it a
-// stand-in answers with a placeholder device token and "pushInfo" comes only
-// from the device event bus (where tests emit it).
+// The push service's own native module is only in vendor builds; without it the
+// phone has no device token (the report carries empty text), the alias is
+// answered as not set, and "pushInfo" comes only from the device event bus.
 interface UMPushNativeModule {
   getDeviceToken(): Promise<string | null>;
   addAlias(alias: string, aliasType: string, callback: (result: unknown) => void): void;
@@ -12,15 +12,13 @@ interface UMPushNativeModule {
 
 const native = NativeModules.UMPushModule as UMPushNativeModule | undefined;
 
-export const STAND_IN_DEVICE_TOKEN = 'local-device-token';
-
 export const PushModule = {
   getDeviceToken(): Promise<string | null> {
-    return native ? native.getDeviceToken() : Promise.resolve(STAND_IN_DEVICE_TOKEN);
+    return native ? native.getDeviceToken() : Promise.resolve(null);
   },
   addAlias(alias: string, aliasType: string, callback: (result: unknown) => void): void {
     if (native) native.addAlias(alias, aliasType, callback);
-    else callback({ code: 200, alias, aliasType });
+    else callback({ code: -1, message: 'no push module', alias, aliasType });
   },
 };
 

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 // The browser has no push service: a placeholder device token, an alias call
 // that only answers, and "pushInfo" only when something emits it on the bus.
-export const STAND_IN_DEVICE_TOKEN = 'web-device-token';
+const STAND_IN_DEVICE_TOKEN = 'web-device-token';
 
 export const PushModule = {
   getDeviceToken(): Promise<string | null> {

@@ -60,9 +60,11 @@ describe('start-up', () => {
     expect(loginGlobals).toMatchObject({ token: 'tok-9', sid: 'sess-9', accountType: 0, userId: 10086 });
     await waitFor(() => expect(calls.filter((c) => c.url.endsWith('/app/user/device/report'))).toHaveLength(1));
     const report = JSON.parse(String(calls.find((c) => c.url.endsWith('/device/report'))?.body));
-    expect(report).toMatchObject({ deviceToken: 'local-device-token', osName: 'ios' });
+    // no vendor push module in this build: no token, and the alias is not set
+    expect(report).toMatchObject({ deviceToken: '', osName: 'ios' });
     expect(calls.filter((c) => c.url.includes('/keLan/version/updateVersion.action?Sid=sess-9'))).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith(78611, 'userId', '10086');
+    expect(console.log).toHaveBeenCalledWith(78622, expect.not.objectContaining({ code: 200 }));
     expect(await getSecureItem('login_info')).toBe(JSON.stringify(storedLogin));
   });
 

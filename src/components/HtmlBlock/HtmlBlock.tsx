@@ -1,6 +1,12 @@
 import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHtml, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleRecord,
+  type RenderersProps,
+  type TRenderEngineConfig,
+} from 'react-native-render-html';
 
 import { isWebAddress } from '@/components/WebView/bridge';
 import { px2rem, screenW } from '@/utils/metrics';
@@ -37,6 +43,21 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+// Phones bundle the renderer from its source, where React drops the defaults it keeps
+// in `defaultProps`: without them there are no tag styles (bold, italic, headings,
+// margins), no inline `style` and no generic font names. Every one is given here.
+const engineDefaults = {
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  emSize: 14,
+  systemFonts: defaultSystemFonts,
+  fallbackFonts: defaultFallbackFonts,
+  htmlParserOptions: { decodeEntities: true },
+  ignoredStyles: [],
+  classesStyles: {},
+  customHTMLElementModels: {},
+} satisfies Partial<TRenderEngineConfig>;
+
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: px2rem(8) },
   a: { color: '#4A90E2', textDecorationLine: 'none' },
@@ -53,6 +74,7 @@ export const HtmlBlock = memo(function HtmlBlock({ html, testID = 'html-block' }
   return (
     <View style={styles.box} testID={testID}>
       <RenderHtml
+        {...engineDefaults}
         source={{ html }}
         contentWidth={screenW - 2 * SIDE}
         ignoredDomTags={IGNORED_TAGS}

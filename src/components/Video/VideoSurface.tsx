@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { AppState, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoSurfaceHandle {
   seek(seconds: number): void;
@@ -62,6 +62,12 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
   useEffect(() => {
     latest.current = handlers;
   });
+  // What the view is asked to do, for the handlers below that outlive a render.
+  const wanted = useRef({ paused, rate, ended: false });
+  useEffect(() => {
+    wanted.current.paused = paused;
+    wanted.current.rate = rate;
+  }, [paused, rate]);
 
   useEffect(() => {
     let loaded = false;
@@ -76,7 +82,10 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
         }
       }),
       player.addListener('timeUpdate', ({ currentTime }) => latest.current.onProgress?.({ currentTime })),
-      player.addListener('playToEnd', () => latest.current.onEnd?.()),
+      player.addListener('playToEnd', () => {
+        wanted.current.ended = true;
+        latest.current.onEnd?.();
+      }),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
@@ -85,18 +94,36 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
   }, [player]);
 
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return;
+    }
+    wanted.current.ended = false;
+    // the speed in use is set as it starts (see below)
+    setRate(player, wanted.current.rate);
+    player.play();
   }, [player, paused]);
 
+  // On iOS a new speed is applied to the player at once and any speed but 0 plays:
+  // a paused video keeps its speed for the next start instead.
   useEffect(() => {
-    setRate(player, rate);
+    if (!wanted.current.paused) setRate(player, rate);
   }, [player, rate]);
+
+  // Leaving the app pauses the player natively (no playing in the background) and
+  // nothing resumes it: coming back, a video that is meant to play plays again.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && !wanted.current.paused && !wanted.current.ended) player.play();
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   useImperativeHandle(
     ref,
     () => ({
       seek: (seconds: number) => {
+        wanted.current.ended = false;
         setPosition(player, seconds);
         latest.current.onSeek?.({ currentTime: seconds });
       },

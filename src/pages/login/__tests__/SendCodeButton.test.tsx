@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AppState } from 'react-native';
 
 import { CountDown } from '@/components/CountDown';
 import { renderWithProviders } from '@/test/render';
@@ -24,6 +25,22 @@ const tick = (ms: number) =>
   });
 /** Lets the fake answer's promises settle without moving the clock. */
 const answer = () => act(async () => {});
+
+/** Phones run no timer while the app is away: the clock moves on, no tick fires. */
+let appStateListeners: ((state: string) => void)[] = [];
+function awayFor(ms: number) {
+  act(() => appStateListeners.forEach((listener) => listener('background')));
+  jest.setSystemTime(Date.now() + ms);
+  act(() => appStateListeners.forEach((listener) => listener('active')));
+}
+beforeEach(() => {
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: string) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 const button = () => screen.getByRole('button');
 const disabled = () => screen.getByRole('button').props.accessibilityState?.disabled;
@@ -52,6 +69,18 @@ describe('SendCodeButton', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(disabled()).toBe(false);
     expect(gateway.calls).toHaveLength(1);
+  });
+
+  test('back from reading the SMS 61 s later, "获取验证码" is free at once', async () => {
+    mockGateway();
+    recordToasts();
+    renderWithProviders(<SendCodeButton phone="12345" vType={2} countryCode="+86" />, { navigation: false });
+    fireEvent.press(button());
+    await answer();
+    tick(5_000);
+    awayFor(56_000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(disabled()).toBe(false);
   });
 
   test('an empty phone gets "请输入手机号" and no request', async () => {
@@ -130,6 +159,30 @@ describe('CountDown', () => {
     expect(onTimeEnd).toHaveBeenCalledTimes(1);
     tick(3_000);
     expect(onTimeEnd).toHaveBeenCalledTimes(4);
+  });
+
+  test.each([
+    ['30 s away', 30_000, '27', 0],
+    ['56 s away', 56_000, '1', 0],
+    ['57 s away', 57_000, '0', 0],
+    ['70 s away', 70_000, '0', 1],
+  ])('%s after 3 s: the number follows the clock at once, and on the next tick', (_name, away, shown, endsAtOnce) => {
+    const onTimeEnd = jest.fn();
+    render(<CountDown initCount={60} onTimeEnd={onTimeEnd} />);
+    tick(3_000);
+    awayFor(away);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(onTimeEnd).toHaveBeenCalledTimes(endsAtOnce);
+    tick(1_000);
+    expect(screen.getByText(String(Math.max(0, Number(shown) - 1)))).toBeTruthy();
+  });
+
+  test('a tick that comes late after a stalled thread shows the time that has passed', () => {
+    render(<CountDown initCount={60} />);
+    tick(2_000);
+    jest.setSystemTime(Date.now() + 10_000);
+    tick(1_000);
+    expect(screen.getByText('47')).toBeTruthy();
   });
 
   test('a later initCount changes nothing; ticks that come back to back each count', () => {

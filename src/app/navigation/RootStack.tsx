@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { px2rem } from '@/utils/metrics';
 
 import { LOGIN_STATE } from '../atoms';
@@ -11,10 +13,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const HEADERLESS = new Set(['StudyRank', 'Login', 'PracticeCourseDetail']);
 
+// Android's native header sets its title size in sp, which grows with the
+// phone's font size: the title is our own text, drawn without font scaling.
+function HeaderTitleText({ children }: { children: string }) {
+  return (
+    <Text role="heading" aria-level={1} numberOfLines={1} style={styles.headerTitle}>
+      {children}
+    </Text>
+  );
+}
+
 export const rootScreenOptions = ({ route }: { route: { name: string } }): NativeStackNavigationOptions => ({
   headerShown: !HEADERLESS.has(route.name),
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: '#000000', fontSize: px2rem(18) },
+  headerTitle: HeaderTitleText,
+  headerTitleStyle: styles.headerTitle,
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitleStyle: { fontSize: px2rem(14) },
   headerTintColor: '#333333',
@@ -35,3 +48,7 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  headerTitle: { color: '#000000', fontSize: px2rem(18), fontWeight: '600' },
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { httpSend, type HttpResponse } from '@/api/http';
 import { Loading } from '@/components/Loading';
@@ -82,5 +83,27 @@ describe('the cancel sheet and the overlay layers', () => {
     await flush();
     expect(screen.queryByPlaceholderText('请输入取消原因')).toBeNull();
     expect(coveringLayer(screen.getByText('取消约课成功', all))).toBeNull();
+  });
+});
+
+describe('the cancel sheet and the keyboard', () => {
+  const keyboard = (height: number) => ({ endCoordinates: { screenX: 0, screenY: 812 - height, width: 375, height }, duration: 0 });
+  // the lift runs on the native driver, so the animation's targets are what Jest can see
+  const liftTargets = (timing: jest.SpyInstance) =>
+    timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue);
+
+  test.each([
+    ['Android (did-show only)', 'keyboardDidShow', 'keyboardDidHide'],
+    ['iOS (will-show first)', 'keyboardWillShow', 'keyboardWillHide'],
+  ])('%s: the sheet rises by the keyboard height and comes down with it', async (_name, shown, hidden) => {
+    await openSheet();
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => void DeviceEventEmitter.emit(shown, keyboard(300)));
+    act(() => jest.advanceTimersByTime(300));
+    expect(liftTargets(timing)).toEqual([300]);
+    act(() => void DeviceEventEmitter.emit(hidden, keyboard(0)));
+    act(() => jest.advanceTimersByTime(300));
+    expect(liftTargets(timing)).toEqual([300, 0]);
+    timing.mockRestore();
   });
 });

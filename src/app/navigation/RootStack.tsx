@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { px2rem } from '@/utils/metrics';
+import { px2rem, screenW } from '@/utils/metrics';
 
 import { LOGIN_STATE } from '../atoms';
 import { baseRouteConfig, commonRouteConfig, loginRouteConfig } from './routes';
@@ -17,7 +17,7 @@ const HEADERLESS = new Set(['StudyRank', 'Login', 'PracticeCourseDetail']);
 // phone's font size: the title is our own text, drawn without font scaling.
 function HeaderTitleText({ children }: { children: string }) {
   return (
-    <Text role="heading" aria-level={1} numberOfLines={1} style={styles.headerTitle}>
+    <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.headerTitle, styles.headerTitleBox]}>
       {children}
     </Text>
   );
@@ -51,4 +51,6 @@ export function RootStack() {
 
 const styles = StyleSheet.create({
   headerTitle: { color: '#000000', fontSize: px2rem(18), fontWeight: '600' },
+  // a drawn title is measured by its text: a long course name stops short of the back button
+  headerTitleBox: { maxWidth: screenW * 0.6 },
 });

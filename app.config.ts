@@ -19,8 +19,10 @@ const config: ExpoConfig = {
   android: {
     package: 'com.sorvane.app',
     versionCode: 1,
-    // A city is all the practice filter needs.
-    blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
+    // Both location permissions stay declared (the location plugin adds them): the
+    // web view asks for the fine one when a page reads its position, and Android
+    // refuses a permission the manifest leaves out without asking. The practice
+    // tab's own fix stays at low accuracy.
   },
   web: { bundler: 'metro', output: 'single', name: 'sorvane' },
   plugins: [
@@ -30,7 +32,7 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        // The practice tab needs the city only: coarse on Android, while in use on iOS.
+        // The practice tab needs the city only: while in use on iOS, a low-accuracy fix everywhere.
         locationWhenInUsePermission: '践行课按所在城市筛选课程，需要获取您的位置',
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: false,

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { DeviceEventEmitter } from 'react-native';
 
+import { navigate } from '@/app/navigation/service';
 import { getSecureItem, setSecureItem } from '@/storage/secureStore';
 import { loginGlobals } from '@/storage/loginGlobals';
 
@@ -66,6 +67,17 @@ describe('start-up', () => {
     expect(console.log).toHaveBeenCalledWith(78611, 'userId', '10086');
     expect(console.log).toHaveBeenCalledWith(78622, expect.not.objectContaining({ code: 200 }));
     expect(await getSecureItem('login_info')).toBe(JSON.stringify(storedLogin));
+  });
+
+  test('the tab labels and the header titles ignore the phone\'s font size', async () => {
+    await setSecureItem('login_info', JSON.stringify(storedLogin));
+    mockServer();
+    render(<Root />);
+    await waitFor(() => expect(screen.getByText('践行课')).toBeTruthy());
+    const tabLabels = ['首页', '践行课', '我的'].flatMap((label) => screen.getAllByText(label));
+    act(() => navigate('Setting'));
+    const title = await screen.findByText('设置');
+    for (const text of [...tabLabels, title]) expect(text.props.allowFontScaling).toBe(false);
   });
 
   test('the splash hides 300 ms after the start step; a push payload is only logged', async () => {

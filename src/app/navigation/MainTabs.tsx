@@ -36,6 +36,7 @@ export function MainTabs() {
         lazy: false,
         tabBarActiveTintColor: '#030303',
         tabBarInactiveTintColor: '#999999',
+        tabBarAllowFontScaling: false,
       }}
     >
       {mainTabs.map((tab) => (

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
+import { StyleSheet } from 'react-native';
 
-import { px2rem } from '@/utils/metrics';
+import { Text } from '@/components/Text';
+import { px2rem, screenW } from '@/utils/metrics';
 
 import { LOGIN_STATE } from '../atoms';
 import { baseRouteConfig, commonRouteConfig, loginRouteConfig } from './routes';
@@ -11,10 +13,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const HEADERLESS = new Set(['StudyRank', 'Login', 'PracticeCourseDetail']);
 
+// Android's native header sets its title size in sp, which grows with the
+// phone's font size: the title is our own text, drawn without font scaling.
+function HeaderTitleText({ children }: { children: string }) {
+  return (
+    <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.headerTitle, styles.headerTitleBox]}>
+      {children}
+    </Text>
+  );
+}
+
 export const rootScreenOptions = ({ route }: { route: { name: string } }): NativeStackNavigationOptions => ({
   headerShown: !HEADERLESS.has(route.name),
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: '#000000', fontSize: px2rem(18) },
+  headerTitle: HeaderTitleText,
+  headerTitleStyle: styles.headerTitle,
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitleStyle: { fontSize: px2rem(14) },
   headerTintColor: '#333333',
@@ -35,3 +48,9 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  headerTitle: { color: '#000000', fontSize: px2rem(18), fontWeight: '600' },
+  // a drawn title is measured by its text: a long course name stops short of the back button
+  headerTitleBox: { maxWidth: screenW * 0.6 },
+});

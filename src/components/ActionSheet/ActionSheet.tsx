@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,9 +8,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenH } from '@/utils/metrics';
 
+import { SheetModal } from '../SheetModal';
 import { Text } from '../Text';
 import type { ActionSheetConfig } from './config';
 
@@ -29,6 +30,18 @@ export interface ActionSheetProps {
   destructiveButtonStyle?: StyleProp<TextStyle>;
   cancelButtonStyle?: StyleProp<TextStyle>;
   touchableUnderlayColor?: string;
+}
+
+const SHEET_BOTTOM = 34;
+
+// The modal window is drawn edge to edge: the sheet stands its margin above the system's navigation bar.
+function SheetFrame({ children }: { children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { marginBottom: SHEET_BOTTOM + bottom, maxHeight: screenH - 88 - SHEET_BOTTOM - bottom }]} testID="action-sheet">
+      {children}
+    </View>
+  );
 }
 
 /** The drawn action sheet: actions in an upper section, "取消" set apart below, sliding up over a dim. */
@@ -107,10 +120,10 @@ export class ActionSheet extends Component<ActionSheetProps> {
     });
     const cancelLabel = options[cancelButtonIndex];
     return (
-      <View style={styles.sheet}>
+      <SheetFrame>
         {upper.length > 0 && this._renderSection(upper, false)}
         {cancelLabel !== undefined && this._renderSection([this._renderItem(cancelLabel, cancelButtonIndex)], true)}
-      </View>
+      </SheetFrame>
     );
   }
 
@@ -118,12 +131,12 @@ export class ActionSheet extends Component<ActionSheetProps> {
     return (
       <View style={[styles.screen, { backgroundColor: this.props.backgroundColor }]}>
         {/* the system's request to close (the back button) counts as "取消" */}
-        <Modal transparent visible animationType="slide" onRequestClose={this.cancel}>
+        <SheetModal animationType="slide" onRequestClose={this.cancel}>
           <View style={styles.window}>
             <Pressable style={styles.above} onPress={this.cancel} testID="action-sheet-above" />
             {this._renderSections()}
           </View>
-        </Modal>
+        </SheetModal>
       </View>
     );
   }
@@ -133,7 +146,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   window: { flex: 1, justifyContent: 'flex-end' },
   above: { flex: 1 },
-  sheet: { marginHorizontal: 10, marginBottom: 34, maxHeight: screenH - 122 },
+  sheet: { marginHorizontal: 10 },
   section: { borderRadius: 11, overflow: 'hidden' },
   upperSection: { flexGrow: 0, flexShrink: 1 },
   cancelSection: { marginTop: 9 },

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { px2rem } from '@/utils/metrics';
 
@@ -6,6 +7,8 @@ import { Colors } from '../Colors';
 import { Text } from '../Text';
 import { FooterStatus, type FooterStatusValue } from './footerStatus';
 import { SPINNER_LABEL } from '../Spinner';
+
+const FOOTER_BOTTOM = 20;
 
 interface ListFooterProps {
   status: FooterStatusValue;
@@ -15,10 +18,12 @@ interface ListFooterProps {
 
 /** "加载中..." while a next page is out, "已经全部加载完毕" once paging has ended with rows shown. */
 export function ListFooter({ status, hasRows, containerStyle }: ListFooterProps) {
+  // the screen is drawn edge to edge: the last text stays above the system's navigation bar
+  const { bottom } = useSafeAreaInsets();
   const loading = status === FooterStatus.LOADING_MORE;
   if (!loading && !(status === FooterStatus.NO_MORE_DATA && hasRows)) return null;
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={[styles.row, { paddingBottom: FOOTER_BOTTOM + bottom }, containerStyle]}>
       {loading && <ActivityIndicator size="small" color={Colors.lightTextColor} style={styles.indicator} accessibilityLabel={SPINNER_LABEL} />}
       <Text style={styles.text}>{loading ? '加载中...' : '已经全部加载完毕'}</Text>
     </View>
@@ -31,7 +36,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 15,
-    paddingBottom: 20,
   },
   indicator: { marginRight: 10 },
   text: { fontSize: px2rem(14), color: Colors.middleTextColor },

@@ -1,6 +1,6 @@
-import { Children, useEffect, useMemo, type ReactNode } from 'react';
-import type { Animated } from 'react-native';
-import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import { Children, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
 
 import { screenW } from '@/utils/metrics';
 
@@ -8,13 +8,24 @@ import { clampPage, type TabPagerProps } from './types';
 
 const noTabBar = () => null;
 
-/** Hands the pager's own position on to the caller's value; draws nothing. */
-function PositionRelay({ source, target }: { source: SceneRendererProps['position']; target: Animated.Value }) {
+export const PAGE_SLIDE_MS = 250;
+
+// The tab view's own position is a native-driven sum that JavaScript never
+// reads on phones: the caller's value slides to each page the pager settles on
+// (a press on a tab or a swipe), and starts on the first page shown.
+function useFollowPage(position: Animated.Value | undefined, page: number) {
+  const placed = useRef(false);
   useEffect(() => {
-    const id = source.addListener(({ value }) => target.setValue(value));
-    return () => source.removeListener(id);
-  }, [source, target]);
-  return null;
+    if (!position) return undefined;
+    if (!placed.current) {
+      placed.current = true;
+      position.setValue(page);
+      return undefined;
+    }
+    const slide = Animated.timing(position, { toValue: page, duration: PAGE_SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [position, page]);
 }
 
 /** A pager without a tab bar: one child per page, following the finger. */
@@ -22,13 +33,15 @@ export function TabPager({ children, index, setIndex, position, ...tabViewProps 
   const pages: ReactNode[] = Children.toArray(children);
   const count = pages.length;
   const routes = useMemo<Route[]>(() => Array.from({ length: count }, (_, i) => ({ key: String(i) })), [count]);
+  const shown = clampPage(index, count);
+  useFollowPage(position, shown);
   if (count === 0) return null;
   return (
     <TabView
-      navigationState={{ index: clampPage(index, count), routes }}
+      navigationState={{ index: shown, routes }}
       renderScene={({ route }) => pages[Number(route.key)] ?? null}
       onIndexChange={setIndex}
-      renderTabBar={position ? (props) => <PositionRelay source={props.position} target={position} /> : noTabBar}
+      renderTabBar={noTabBar}
       initialLayout={{ width: screenW }}
       {...tabViewProps}
     />

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Modal, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/render';
 import { showActionSheet } from '../ActionSheet';
 import { showDrawnActionSheet } from '../ActionSheet/drawnSheet';
+import { Loading } from '../Loading';
+import { Toast } from '../Toast';
+import { coveringLayer } from '../../../test/touch';
 
 /** Lets the overlay host commit its layers and the sheet's 0 ms callback timer run. */
 function settle() {
@@ -72,6 +76,38 @@ describe('the drawn action sheet (Android and the browser)', () => {
     fireEvent.press(screen.getByText('举报'));
     settle();
     expect(second).toHaveBeenCalledWith(0);
+  });
+
+  test.each([
+    ['a toast', () => Toast.showText('已复制'), () => screen.getByText('已复制'), null],
+    ['the loading layer', () => Loading.show(), () => screen.getByTestId('loading-layer'), 'loading-layer'],
+  ])('%s shown while the sheet is open draws above it', (_name, show, find, blocker) => {
+    openDelete();
+    act(() => void show());
+    act(() => jest.advanceTimersByTime(0));
+    const layer = coveringLayer(find());
+    const under = coveringLayer(screen.getByText('删除'));
+    const blockedBy = under === null ? null : (under as { props: { testID?: string } }).props.testID;
+    Loading.hide();
+    fireEvent.press(screen.getByText('取消'));
+    settle();
+    expect(layer).toBeNull();
+    expect(blockedBy).toBe(blocker);
+  });
+
+  test.each([
+    [0, 34],
+    [48, 82],
+  ])('with a %i-unit navigation bar the sheet stands %i above the bottom edge', (bottom, margin) => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const original = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 0, left: 0, right: 0, bottom }));
+    openDelete();
+    const style = StyleSheet.flatten(screen.getByTestId('action-sheet').props.style);
+    fireEvent.press(screen.getByText('取消'));
+    settle();
+    insets.mockImplementation(original);
+    expect(style).toMatchObject({ marginBottom: margin, maxHeight: 812 - 88 - margin });
   });
 
   test('without a callback a choice just closes the sheet', () => {

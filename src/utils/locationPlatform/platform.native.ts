@@ -15,8 +15,10 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 const fixOf = (location: Location.LocationObject | null): PositionFix | undefined =>
   location ? { latitude: location.coords.latitude, longitude: location.coords.longitude } : undefined;
 
-// The app's config plugin asks for the coarse permission on Android and for
-// while-in-use on iOS; the foreground calls ask for exactly those.
+// The foreground calls ask for while-in-use on iOS and for the fine and coarse
+// permissions on Android (the user may grant the coarse one only); the answer
+// is the coarse one's, and its "can ask again" is what Android said at the last
+// refusal. The city needs a low-accuracy fix only.
 export const locationPlatform: LocationPlatform = {
   async getPermission() {
     return permissionOf(await Location.getForegroundPermissionsAsync());

@@ -203,3 +203,20 @@ describe('remembered values and the dialling code', () => {
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('186');
   });
 });
+
+describe('password fields keep what is typed', () => {
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false, autoComplete: 'password', textContentType: 'password' };
+
+  test.each([
+    ['Login', undefined, 1],
+    ['ResetPwd', { phoneNumber: '13800138000', code: '123456' }, 2],
+  ] as const)('%s: the keyboard may not change the password, masked or shown', async (route, params, fields) => {
+    renderSignIn(route, params);
+    await settle();
+    const inputs = () => screen.getAllByPlaceholderText('请输入密码');
+    expect(inputs()).toHaveLength(fields);
+    for (const input of inputs()) expect(input.props).toMatchObject({ ...asTyped, secureTextEntry: true });
+    for (const eye of screen.getAllByLabelText('显示密码')) fireEvent.press(eye);
+    for (const input of inputs()) expect(input.props).toMatchObject({ ...asTyped, secureTextEntry: false });
+  });
+});

@@ -14,6 +14,16 @@ export type FormInputProps = TextInputProps & {
 
 const EYE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// A password is sent as typed: once the eye shows it, the keyboard must not
+// capitalise, correct or learn it, so these hold whichever way the eye is set.
+const PASSWORD_INPUT = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'password',
+  textContentType: 'password',
+} as const satisfies TextInputProps;
+
 /** One underlined input row; a password row starts masked and has an eye that toggles it. */
 export function FormInput({ isPwd = false, leftItem, rightItem, containerStyle, style, ...inputProps }: FormInputProps) {
   const [masked, setMasked] = useState(true);
@@ -21,7 +31,7 @@ export function FormInput({ isPwd = false, leftItem, rightItem, containerStyle, 
   return (
     <View style={[styles.row, containerStyle]}>
       {leftItem}
-      <TextInput {...inputProps} style={[styles.input, style]} secureTextEntry={hidden} />
+      <TextInput {...inputProps} {...(isPwd ? PASSWORD_INPUT : null)} style={[styles.input, style]} secureTextEntry={hidden} />
       {rightItem}
       {isPwd ? (
         <Pressable

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GatewayResponse } from '@/api/request';
 import { LOGIN_STATE, USER_INFO, USER_PERMISSIONS } from '@/app/atoms';
@@ -9,6 +11,7 @@ import { Toast } from '@/components/Toast';
 import { loginGlobals, setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { getLoginInfo, getPhone, getPsw, setLocalUserPermissions, setLoginInfo, setPhone, setPsw } from '@/storage/storage';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
+import { coveringLayer } from '@/test/touch';
 import { pickAvatarImage, type PickResult } from '@/utils/imagePicker';
 
 import * as api from '../api';
@@ -119,6 +122,34 @@ describe('profile', () => {
     expect(store.get(USER_INFO).gender).toBe(1);
     expect(toast).toHaveBeenCalledWith('修改成功');
     now.mockRestore();
+  });
+
+  test('a refused save shows its toast above the open sheet, which stays open for another choice', async () => {
+    mocked(api.editUserInfoApi).mockImplementation(() => {
+      Toast.showText('保存失败');
+      return Promise.reject({ status: '9999' });
+    });
+    renderProfile();
+    fireEvent.press(screen.getByLabelText('性别：未知'));
+    await act(async () => fireEvent.press(screen.getByLabelText('男')));
+    const shown = await screen.findByText('保存失败');
+    expect(coveringLayer(shown)).toBeNull();
+    expect(screen.getByText('请选择性别')).toBeTruthy();
+  });
+
+  test.each([
+    ['the gender sheet', '性别：未知', '请选择性别'],
+    ['the date sheet', '出生年份：1995-11-02', '取消'],
+  ])('%s keeps its controls above the navigation bar', (_name, row, shown) => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const original = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 0, left: 0, right: 0, bottom: 48 }));
+    renderProfile();
+    fireEvent.press(screen.getByLabelText(row));
+    expect(screen.getByText(shown)).toBeTruthy();
+    const strip = StyleSheet.flatten(screen.getByTestId('sheet-bottom-inset').props.style);
+    insets.mockImplementation(original);
+    expect(strip).toMatchObject({ height: 48 });
   });
 
   test('the wheel opens clamped, its taps make the date, "确定" sends it as YYYY-MM-DD', async () => {

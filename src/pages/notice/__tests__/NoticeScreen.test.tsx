@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UNREAD_MSG_NUM, type NoticeItem } from '@/app/atoms';
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/Text';
 import { setGlobalLoginInfo } from '@/storage/loginGlobals';
+import { px2rem, screenW } from '@/utils/metrics';
 import { renderWithProviders } from '@/test/render';
 
 import { fakeBackend, type Route } from '../../course/__tests__/helpers/fakeBackend';
@@ -107,6 +108,24 @@ test('a failed count call leaves the counts as they were', async () => {
   await openCentre(store);
   await pass();
   expect(store.get(UNREAD_MSG_NUM)).toEqual({ mustNum: 4, nonMustNum: 1 });
+});
+
+test('the indicator rests under the tab a press or a swipe of the pager settles on', async () => {
+  server();
+  await openCentre();
+  const offset = () =>
+    (StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
+  const under = (page: number) => (screenW / 2 - px2rem(18)) / 2 + (page * screenW) / 2;
+  expect(offset()).toBeCloseTo(under(0));
+  fireEvent.press(tab('非必读'));
+  pass();
+  expect(offset()).toBeCloseTo(under(1));
+  fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 0 } });
+  pass();
+  expect(offset()).toBeCloseTo(under(0));
+  fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 1 } });
+  pass();
+  expect(offset()).toBeCloseTo(under(1));
 });
 
 test('"非必读" is built when first shown and opens rows with type 0; every later focus reloads both lists', async () => {

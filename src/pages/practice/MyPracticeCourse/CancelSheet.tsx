@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DebouncedPressable } from '@/components/DebouncedPressable';
+import { SheetModal } from '@/components/SheetModal';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { px2rem } from '@/utils/metrics';
@@ -18,10 +19,17 @@ export interface CancelSheetProps {
   lift: Animated.Value;
 }
 
-export function CancelSheet({ reason, onChangeReason, onCancel, onConfirm, lift }: CancelSheetProps) {
+export function CancelSheet(props: CancelSheetProps) {
+  return (
+    <SheetModal animationType="none" onRequestClose={props.onCancel}>
+      <CancelPanel {...props} />
+    </SheetModal>
+  );
+}
+
+function CancelPanel({ reason, onChangeReason, onCancel, onConfirm, lift }: CancelSheetProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
     <PracticeSheet onClose={onCancel} lift={lift} label="取消约课" blockStyle={[styles.block, { paddingBottom: bottom + px2rem(20) }]}>
       <Text style={styles.title}>取消约课</Text>
       <TextInput
@@ -43,7 +51,6 @@ export function CancelSheet({ reason, onChangeReason, onCancel, onConfirm, lift 
         </DebouncedPressable>
       </View>
     </PracticeSheet>
-    </Modal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, StyleSheet } from 'react-native';
+import { Animated, Image, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { navigateAction } from '@/app/navigation/service';
@@ -49,18 +49,22 @@ export const MyPracticeList = forwardRef<MyPracticeListHandle, MyPracticeListPro
 
   useImperativeHandle(ref, () => ({ fetchNum: () => counts.current }), []);
 
-  // only iOS raises these: the sheet rides up over the keyboard
+  // The sheet rides up over the keyboard. iOS announces it (will-show); Android
+  // only reports it (did-show), and does not resize the sheet's edge-to-edge window.
   useEffect(() => {
-    const show = Keyboard.addListener('keyboardWillShow', (event) => {
-      Animated.timing(lift, { toValue: event.endCoordinates.height, duration: event.duration, useNativeDriver: !isWeb }).start();
-    });
-    const hide = Keyboard.addListener('keyboardWillHide', (event) => {
-      Animated.timing(lift, { toValue: 0, duration: event.duration, useNativeDriver: !isWeb }).start();
-    });
-    return () => {
-      show.remove();
-      hide.remove();
-    };
+    const follow = (to: 'up' | 'down') => (event: KeyboardEvent) =>
+      Animated.timing(lift, {
+        toValue: to === 'up' ? event.endCoordinates.height : 0,
+        duration: event.duration || 250,
+        useNativeDriver: !isWeb,
+      }).start();
+    const subscriptions = [
+      Keyboard.addListener('keyboardWillShow', follow('up')),
+      Keyboard.addListener('keyboardWillHide', follow('down')),
+      Keyboard.addListener('keyboardDidShow', follow('up')),
+      Keyboard.addListener('keyboardDidHide', follow('down')),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [lift]);
 
   const fetchBookingPage = useCallback(

@@ -15,6 +15,7 @@ import * as api from '../api';
 import { ChangeMobileConfirmScreen } from '../ChangeMobileConfirmScreen';
 import { MyProfileScreen } from '../MyProfileScreen';
 import { useLogout } from '../useLogout';
+import { eightHoursBehind } from './helpers/localDates';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -134,6 +135,15 @@ describe('profile', () => {
     fireEvent.press(screen.getByLabelText('确定'));
     await waitFor(() => expect(screen.getByLabelText('出生年份：1904-02-29')).toBeTruthy());
     expect(mocked(api.editUserInfoApi).mock.calls).toEqual([[{ birthday: '1904-02-29' }]]);
+  });
+
+  test('a birthday with a zone shows and opens on the local date, and "确定" sends that day', async () => {
+    mocked(api.editUserInfoApi).mockResolvedValue(ok(null));
+    renderProfile({ birthday: eightHoursBehind() });
+    fireEvent.press(screen.getByLabelText('出生年份：1990-05-02'));
+    for (const label of ['1990年', '05月', '02日']) expect(screen.getByLabelText(label).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByLabelText('确定'));
+    await waitFor(() => expect(mocked(api.editUserInfoApi).mock.calls).toEqual([[{ birthday: '1990-05-02' }]]));
   });
 
   test.each<[string, PickResult, unknown, number, number, string | undefined]>([

@@ -236,6 +236,29 @@ describe('action bar', () => {
     else expect(screen.getByText(count)).toBeTruthy();
   });
 
+  test.each([
+    { name: '收藏', path: '/collection/addCollection.action', before: 36, after: 37, selected: true },
+    { name: '点赞', path: '/giveThumb/addGiveThumb.action', before: 81, after: 80, selected: false },
+  ])('$name: a second press while the first answer is out sends nothing; one flip, one step', async ({ name, path, before, after, selected }) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const backend = server({ [path]: () => new Promise<Reply>((resolve) => (answer = resolve)) as unknown as Reply });
+    renderDetail({ courseId: 1001, courseType: 1 });
+    await shown();
+    const button = () => screen.getByLabelText(new RegExp(`^${name} \\d+$`));
+    expect(screen.getByLabelText(`${name} ${before}`)).toBeTruthy();
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(10_000);
+    fireEvent.press(button());
+    now.mockReturnValue(20_000); // well past the press guard
+    fireEvent.press(button());
+    now.mockRestore();
+    expect(backend.bodies(path)).toEqual([{ courseId: 1001 }]);
+    await act(async () => answer({ code: 0 }));
+    await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ selected }));
+    expect(screen.getByLabelText(`${name} ${after}`)).toBeTruthy();
+    expect(backend.bodies(path)).toHaveLength(1);
+  });
+
   test('full screen hides the header and the action bar, and they come back', async () => {
     server();
     renderDetail({ courseId: 1001, courseType: 1 });

@@ -164,8 +164,11 @@ describe('profile', () => {
   });
 });
 
-test('the phone-change confirmation opened without params draws empty values', () => {
-  const props = { route: { params: undefined } } as unknown as Parameters<typeof ChangeMobileConfirmScreen>[0];
+test.each([
+  [undefined, '您已绑定'],
+  [{ phoneNumber: '13800138000' }, '您已绑定13800138000'],
+])('the phone-change confirmation with params %p reads "%s"', (params, text) => {
+  const props = { route: { params } } as unknown as Parameters<typeof ChangeMobileConfirmScreen>[0];
   renderWithProviders(<ChangeMobileConfirmScreen {...props} />, { navigation: false });
-  expect(screen.getByText('您已绑定 ')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
 });

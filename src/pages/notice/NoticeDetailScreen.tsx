@@ -57,7 +57,7 @@ function NoticeDetail({ id, mustRead, wasRead }: OpenedNotice) {
     };
   }, [id, mustRead, wasRead]);
 
-  if (loaded.state === 'loading') return <Spinner style={styles.spinner} tips="加载中" />;
+  if (loaded.state === 'loading') return <Spinner style={styles.spinner} />;
   if (loaded.state === 'missing') return <PageNotFound />;
   const { detail } = loaded;
   const agreeWriter = textOf(detail.agreeWriter);

@@ -197,6 +197,6 @@ test.each([undefined, {}, { id: '' }, { id: Number.NaN }])('params %p: the not-f
 
 test('while the detail is on its way there is nothing to confirm', async () => {
   await open({ id: 301, type: 1 }, { [DETAIL]: never });
-  expect(await screen.findByText('加载中')).toBeTruthy();
+  expect(await screen.findByText('加载中...')).toBeTruthy();
   expect(screen.queryByTestId('notice-confirm')).toBeNull();
 });

@@ -148,8 +148,9 @@ test.each([
 ])('$route: while its answer is out the spinner reads "加载中..."', async ({ route, params, path }) => {
   fakeBackend({ [path]: never });
   renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name={route} component={route === 'Policy' ? PolicyScreen : PolicyDetailScreen} initialParams={params} />
+    <Stack.Navigator initialRouteName={route}>
+      <Stack.Screen name="Policy" component={PolicyScreen} initialParams={params} />
+      <Stack.Screen name="PolicyDetail" component={PolicyDetailScreen} initialParams={params} />
     </Stack.Navigator>,
   );
   expect(await screen.findByText('加载中...')).toBeTruthy();

@@ -148,7 +148,7 @@ test.describe('settings', () => {
     await expect.poll(() => bodies(backend, SEND)).toEqual([{ phone: INNER_PHONE, vType: 1, nationCode: '+86' }]);
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await button(page, '更换手机号').click();
-    await expect(visible(page, `您已绑定 ${INNER_PHONE}`)).toBeVisible();
+    await expect(visible(page, `您已绑定${INNER_PHONE}`)).toBeVisible();
     await expectAccessible(page, 'ChangeMobileConfirm');
   });
 });

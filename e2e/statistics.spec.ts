@@ -135,6 +135,46 @@ test.describe('statistics screen', () => {
   });
 });
 
+/**
+ * The boxes of a bar chart's axis labels (the texts that are not figures), left to right. Each
+ * label is centred on its anchor, and a Chinese glyph is one em wide; the box is taken from that
+ * rather than from the drawn glyphs, since the test machine may have no Chinese font.
+ */
+async function labelBoxes(chart: Locator) {
+  const drawn = await chart.locator('text').evaluateAll((texts) =>
+    texts.map((t) => {
+      const r = t.getBoundingClientRect();
+      return { text: (t.textContent ?? '').trim(), middle: r.left + r.width / 2, em: parseFloat(getComputedStyle(t).fontSize) };
+    }),
+  );
+  return drawn
+    .filter(({ text }) => text !== '' && !/^\d+$/.test(text))
+    .map(({ text, middle, em }) => ({ text, left: middle - ([...text].length * em) / 2, right: middle + ([...text].length * em) / 2 }))
+    .sort((a, b) => a.left - b.left);
+}
+
+for (const { width, least } of [
+  { width: 320, least: 0 }, // side by side, not over one another
+  { width: 360, least: 1 }, // with room between them
+]) {
+  test.describe(`bar labels at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 720 } });
+
+    test('the four labels of the base-course chart keep apart and inside the chart', async ({ page, backend, baseURL }) => {
+      await openData(page, backend, baseURL!);
+      const chart = barBlock(page, '基础课程数据');
+      await chart.scrollIntoViewIfNeeded();
+      await expect(chart.getByText('学习内容完播数')).toBeVisible();
+      const boxes = await labelBoxes(chart);
+      expect(boxes.map((b) => b.text)).toEqual(['学习课程数量', '学习内容完播数', '自测次数', '合格数']);
+      for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].left - boxes[i - 1].right).toBeGreaterThanOrEqual(least);
+      const frame = await chart.locator('svg').first().boundingBox();
+      expect(boxes[0].left).toBeGreaterThanOrEqual(frame!.x);
+      expect(boxes[boxes.length - 1].right).toBeLessThanOrEqual(frame!.x + frame!.width);
+    });
+  });
+}
+
 test.describe('employee page', () => {
   test('posts nothing until shown; five bars from page 1 that stay when page 2 loads; rows', async ({ page, backend, baseURL }) => {
     const days = [5, 0, 12, 30, 8, 45, 20, 61].map((minutes) => ({ duration: minutes * 60_000 }));

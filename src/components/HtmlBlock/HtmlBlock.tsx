@@ -66,17 +66,19 @@ const tagsStyles: MixedStyleRecord = {
 export interface HtmlBlockProps {
   html?: string | null;
   testID?: string;
+  /** laid out across the whole screen width, without the side margins (the caller places it edge to edge) */
+  fullWidth?: boolean;
 }
 
-/** Server HTML at the screen's width with 20 units of side margin (course, class, notice and document texts). */
-export const HtmlBlock = memo(function HtmlBlock({ html, testID = 'html-block' }: HtmlBlockProps) {
+/** Server HTML at the screen's width with 20 units of side margin (course, class and document texts), or across the whole width. */
+export const HtmlBlock = memo(function HtmlBlock({ html, testID = 'html-block', fullWidth = false }: HtmlBlockProps) {
   if (typeof html !== 'string' || html.trim() === '') return null;
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, fullWidth && styles.fullWidth]} testID={testID}>
       <RenderHtml
         {...engineDefaults}
         source={{ html }}
-        contentWidth={screenW - 2 * SIDE}
+        contentWidth={fullWidth ? screenW : screenW - 2 * SIDE}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
@@ -91,5 +93,6 @@ export const HtmlBlock = memo(function HtmlBlock({ html, testID = 'html-block' }
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: SIDE, paddingVertical: px2rem(10) },
+  fullWidth: { marginHorizontal: 0 },
   text: { fontSize: px2rem(14), color: '#333333', letterSpacing: 0.1, lineHeight: px2rem(22) },
 });

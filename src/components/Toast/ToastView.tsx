@@ -23,6 +23,9 @@ export interface ToastViewProps extends ToastOptions {
 
 const FADE_MS = 200;
 
+// the frame itself takes the tap, padding included
+const PressableFrame = Animated.createAnimatedComponent(Pressable);
+
 export class ToastView extends Component<ToastViewProps> {
   static defaultProps = { duration: 1000, opacity: 1, hideOnPress: true };
 
@@ -77,11 +80,13 @@ export class ToastView extends Component<ToastViewProps> {
   override render() {
     return (
       <View style={styles.container} pointerEvents="box-none">
-        <Animated.View style={[styles.frame, this.props.containerStyle, { opacity: this.opacity }]}>
-          <Pressable onPress={this.handlePress} accessibilityRole="alert">
-            {this.props.children}
-          </Pressable>
-        </Animated.View>
+        <PressableFrame
+          style={[styles.frame, this.props.containerStyle, { opacity: this.opacity }]}
+          onPress={this.handlePress}
+          accessibilityRole="alert"
+        >
+          {this.props.children}
+        </PressableFrame>
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { Colors } from '../Colors';
 import { showConfirmModal } from '../ConfirmModal';
 import { DebouncedPressable } from '../DebouncedPressable';
 import { Loading, LOADING_LIMIT_MS } from '../Loading';
@@ -68,6 +69,17 @@ describe('Toast', () => {
     fireEvent.press(screen.getByText('常驻'));
     flush(300);
     expect(screen.queryByText('常驻')).toBeNull();
+  });
+
+  test('the whole frame, padding included, takes the tap that starts the fade-out', () => {
+    host();
+    Toast.showText('点边框', { duration: 0 });
+    flush();
+    const frame = screen.getByRole('alert');
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ paddingVertical: 15, paddingHorizontal: 20, backgroundColor: Colors.toastBg });
+    fireEvent.press(frame);
+    flush(300);
+    expect(screen.queryByText('点边框')).toBeNull();
   });
 });
 

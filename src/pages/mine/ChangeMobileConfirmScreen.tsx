@@ -19,7 +19,7 @@ export function ChangeMobileConfirmScreen({ route }: Props) {
   return (
     <View style={styles.screen}>
       <Image source={images.phone_bind} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.bound}>您已绑定 {phoneNumber}</Text>
+      <Text style={styles.bound}>{`您已绑定${phoneNumber}`}</Text>
       <DebouncedPressable
         style={styles.button}
         onPress={() =>

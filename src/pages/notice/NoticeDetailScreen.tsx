@@ -57,7 +57,7 @@ function NoticeDetail({ id, mustRead, wasRead }: OpenedNotice) {
     };
   }, [id, mustRead, wasRead]);
 
-  if (loaded.state === 'loading') return <Spinner style={styles.spinner} tips="加载中" />;
+  if (loaded.state === 'loading') return <Spinner style={styles.spinner} />;
   if (loaded.state === 'missing') return <PageNotFound />;
   const { detail } = loaded;
   const agreeWriter = textOf(detail.agreeWriter);
@@ -93,7 +93,7 @@ function NoticeDetail({ id, mustRead, wasRead }: OpenedNotice) {
       <Text style={styles.summary}>{textOf(detail.summary)}</Text>
       {detail.noticeBody ? (
         <View style={styles.fullWidth}>
-          <HtmlBlock html={detail.noticeBody} />
+          <HtmlBlock html={detail.noticeBody} fullWidth />
         </View>
       ) : null}
       {mustRead ? (
@@ -137,7 +137,7 @@ function NoticeDetail({ id, mustRead, wasRead }: OpenedNotice) {
 }
 
 const styles = StyleSheet.create({
-  // the HTML block keeps its own side margins
+  // the body spans the whole screen, past the side padding of the page
   fullWidth: { marginHorizontal: -20 },
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 20, paddingTop: px2rem(10), paddingBottom: px2rem(20) },

@@ -32,7 +32,7 @@ function PolicyDetail({ id }: { id: number | string }) {
   const detail = useGetResourceDetailApi(variables);
 
   if (detail.isError) return <PageNotFound />;
-  if (detail.isPending) return <Spinner style={styles.spinner} tips="加载中" />;
+  if (detail.isPending) return <Spinner style={styles.spinner} />;
   const answer = detail.data;
   const content = answer?.data;
   // an answer without a record is a document that cannot be shown

@@ -36,7 +36,7 @@ function Library({ topCategoryId }: { topCategoryId: number }) {
   const tabs = useMemo(() => (typesText === undefined ? undefined : buildTabs(JSON.parse(typesText))), [typesText]);
 
   if (types.isError) return <PageNotFound />;
-  if (!tabs) return <Spinner style={styles.spinner} tips="加载中" />;
+  if (!tabs) return <Spinner style={styles.spinner} />;
   const index = clampPage(selected, tabs.length);
   return (
     <View style={styles.container}>

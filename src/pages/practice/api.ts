@@ -23,8 +23,9 @@ export interface PracticeCourseItem {
   isSignUp?: number;
 }
 
-/** The class detail. */
-export interface PracticeCourseInfo extends PracticeCourseItem {
+/** The class detail; any `isSignUp` but 0, empty or missing marks the user as signed up. */
+export interface PracticeCourseInfo extends Omit<PracticeCourseItem, 'isSignUp'> {
+  isSignUp?: number | string | boolean;
   image?: string;
   address?: string;
   cost?: number;

@@ -34,8 +34,12 @@ export function toFilterOptions(tree: unknown): PracticeCategoryOption[] {
   return [ALL_TYPES, ...options];
 }
 
-/** The open cities with "全国" in front; anything but a list counts as no list. */
+/**
+ * The open cities with "全国" in front; an answer without `data` gives no cities at all,
+ * and `data` that is not a list counts as an empty list.
+ */
 export function withAllCities(data: unknown): City[] {
+  if (data === undefined || data === null) return [];
   const rows = Array.isArray(data) ? data.filter(isRecord) : [];
   return [
     { cityName: '全国', cityCode: '' },

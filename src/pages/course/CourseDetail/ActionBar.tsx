@@ -15,6 +15,7 @@ interface ActionBarProps {
 /** Comment, favourite and like; the last two flip only on a code 0 answer. */
 export function ActionBar({ courseId, info, onPressComment }: ActionBarProps) {
   const insets = useSafeAreaInsets();
+  // the button takes no other press until this answer is in
   const send = (api: typeof addCollectionApi, marker: string) => async (toggle: () => void) => {
     try {
       const answer = await api({ courseId });

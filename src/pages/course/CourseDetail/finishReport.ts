@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StudyReport } from '../api';
 import type { CourseKind } from './courseDetail';
 
-// A finished report that did not go through is kept here and sent again the
-// next time the course opens: a fully watched video never reports it again.
+// A finished report that got no answer (no connection, a time-out) is kept here and
+// sent again the next time the course opens: a fully watched video never reports it
+// again. Any answer of the server, a refusal included, ends it.
 const keyOf = (userId: number | string, kind: CourseKind, courseId: number | string) => `${userId}_${kind}_${courseId}_finishReport`;
 
 export function keepFinishReport(userId: number | string, kind: CourseKind, report: StudyReport): void {

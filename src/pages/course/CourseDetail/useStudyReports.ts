@@ -39,16 +39,18 @@ export function useStudyReports({ courseId, kind, userId, isFocused, appState, r
         return answer !== undefined;
       } catch (error) {
         console.log(889, '学习课程api', body, error);
-        return false;
+        // the server answered (a refusal or an HTTP error status): nothing more to send
+        return typeof error === 'number' || (error !== null && typeof error === 'object');
       }
     },
     [courseId, kind],
   );
 
   const reportFinished = useCallback(async () => {
-    const sent = await reportStudy(1, true);
+    // kept only when the request got no answer (no connection, a time-out)
+    const answered = await reportStudy(1, true);
     if (!hasUserId(userId)) return;
-    if (sent) dropFinishReport(userId, kind, courseId);
+    if (answered) dropFinishReport(userId, kind, courseId);
     else keepFinishReport(userId, kind, { courseId, status: 1, duration: 0 });
   }, [reportStudy, userId, kind, courseId]);
 

@@ -113,10 +113,10 @@ export function optionLetter(position: number): string {
   return letters;
 }
 
-/** A paper id the back end can be asked for: a whole number or its digits. */
+/** A paper id as the back end gets it: any non-empty text or finite number, unchanged. */
 export function readPaperId(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim()) && Number(value) > 0) return value.trim();
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() !== '' ? value : undefined;
   return undefined;
 }
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { DebouncedPressable } from '@/components/DebouncedPressable';
@@ -10,8 +10,11 @@ import { COURSE_DETAIL_KEYS } from '../api';
 
 export interface ActionButtonProps {
   num?: number | string;
-  /** receives the toggle, to call once its own request has succeeded */
-  onPress: (toggle: () => void) => void;
+  /**
+   * Receives the toggle, to call once its own request has succeeded. While the promise it
+   * returns is pending, further presses are ignored.
+   */
+  onPress: (toggle: () => void) => void | Promise<unknown>;
   selectedIcon: ImageSourcePropType;
   unselectedIcon: ImageSourcePropType;
   isActive?: boolean;
@@ -28,26 +31,40 @@ const toCount = (num: unknown) => {
 export function ActionButton({ num, onPress, selectedIcon, unselectedIcon, isActive, accessibilityLabel }: ActionButtonProps) {
   const queryClient = useQueryClient();
   // the flag follows presses only, not later values of `isActive`
-  const [active, setActive] = useState(!!isActive);
-  const [count, setCount] = useState(() => toCount(num));
+  const [state, setState] = useState(() => ({ active: !!isActive, count: toCount(num) }));
+  const { active, count } = state;
   // the count is set again whenever `num` changes (a refetched detail brings the server's count)
   const [shownNum, setShownNum] = useState(num);
   if (num !== shownNum) {
     setShownNum(num);
-    setCount(toCount(num));
+    setState((current) => ({ ...current, count: toCount(num) }));
   }
+  // set while the caller's request for a press is out
+  const pending = useRef(false);
 
+  // from the state as it is when the answer comes, not as it was drawn at the press
   const toggle = () => {
-    setCount((value) => (active ? value - 1 : value + 1));
-    setActive(!active);
+    setState((current) => ({ active: !current.active, count: current.active ? current.count - 1 : current.count + 1 }));
     for (const name of COURSE_DETAIL_KEYS) void queryClient.invalidateQueries({ queryKey: [name] });
+  };
+
+  const press = () => {
+    if (pending.current) return;
+    const outcome = onPress(toggle);
+    if (!(outcome instanceof Promise)) return;
+    pending.current = true;
+    outcome
+      .catch(() => undefined)
+      .finally(() => {
+        pending.current = false;
+      });
   };
 
   return (
     <DebouncedPressable
       style={styles.button}
       hitSlop={20}
-      onPress={() => onPress(toggle)}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${count}` : String(count)}
       accessibilityState={{ selected: active }}

@@ -38,17 +38,37 @@ function isRealDate(year: number, month: number, day: number): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
+// "YYYY-MM-DD", then optionally a clock time and a zone ("Z", "+08:00", "+0800", "+08")
+const DATE_TEXT = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[T\s])/;
+const ZONED_TIME =
+  /^\s*\d{4}-\d{1,2}-\d{1,2}[T\s]+(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?\s*(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)\s*$/i;
+
+/** The local calendar date of a moment given with its zone, or undefined when the text has no zone. */
+function localDateOfZoned(text: string, year: number, month: number, day: number): Ymd | undefined {
+  const zoned = ZONED_TIME.exec(text);
+  if (!zoned) return undefined;
+  const [hour, minute, second] = [Number(zoned[1]), Number(zoned[2]), Number(zoned[3] ?? 0)];
+  const [zoneHours, zoneMinutes] = [Number(zoned[7] ?? 0), Number(zoned[8] ?? 0)];
+  // a clock or zone out of range is no moment: the date stays as written
+  if (hour > 23 || minute > 59 || second > 59 || zoneHours > 23 || zoneMinutes > 59) return undefined;
+  const millis = Number(`0.${zoned[4] ?? '0'}`) * 1000;
+  const offsetMinutes = zoned[5] ? 0 : (zoned[6] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  const moment = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
+  return todayYmd(moment);
+}
+
 /**
- * The calendar date of a stored birthday: the date part of a "YYYY-MM-DD…" text as written
- * (a time or zone after it does not move the day), a local date for other readable values,
- * undefined when it cannot be read.
+ * The calendar date of a stored birthday: a "YYYY-MM-DD…" text keeps its date as written, unless
+ * a time with a zone follows, which gives the local date of that moment; a local date for other
+ * readable values; undefined when it cannot be read.
  */
 export function parseBirthday(value: unknown): Ymd | undefined {
   if (typeof value === 'string') {
-    const match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[T\s])/.exec(value);
+    const match = DATE_TEXT.exec(value);
     if (match) {
       const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-      return isRealDate(year, month, day) ? { year, month, day } : undefined;
+      if (!isRealDate(year, month, day)) return undefined;
+      return localDateOfZoned(value, year, month, day) ?? { year, month, day };
     }
   }
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;

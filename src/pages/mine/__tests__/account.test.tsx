@@ -18,6 +18,7 @@ import * as api from '../api';
 import { ChangeMobileConfirmScreen } from '../ChangeMobileConfirmScreen';
 import { MyProfileScreen } from '../MyProfileScreen';
 import { useLogout } from '../useLogout';
+import { eightHoursBehind } from './helpers/localDates';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -167,6 +168,15 @@ describe('profile', () => {
     expect(mocked(api.editUserInfoApi).mock.calls).toEqual([[{ birthday: '1904-02-29' }]]);
   });
 
+  test('a birthday with a zone shows and opens on the local date, and "确定" sends that day', async () => {
+    mocked(api.editUserInfoApi).mockResolvedValue(ok(null));
+    renderProfile({ birthday: eightHoursBehind() });
+    fireEvent.press(screen.getByLabelText('出生年份：1990-05-02'));
+    for (const label of ['1990年', '05月', '02日']) expect(screen.getByLabelText(label).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByLabelText('确定'));
+    await waitFor(() => expect(mocked(api.editUserInfoApi).mock.calls).toEqual([[{ birthday: '1990-05-02' }]]));
+  });
+
   test.each<[string, PickResult, unknown, number, number, string | undefined]>([
     ['a cancelled pick', { kind: 'cancelled' }, undefined, 0, 0, undefined],
     ['a file that is no picture', { kind: 'unsupported' }, undefined, 0, 0, '图片格式不支持'],
@@ -185,8 +195,11 @@ describe('profile', () => {
   });
 });
 
-test('the phone-change confirmation opened without params draws empty values', () => {
-  const props = { route: { params: undefined } } as unknown as Parameters<typeof ChangeMobileConfirmScreen>[0];
+test.each([
+  [undefined, '您已绑定'],
+  [{ phoneNumber: '13800138000' }, '您已绑定13800138000'],
+])('the phone-change confirmation with params %p reads "%s"', (params, text) => {
+  const props = { route: { params } } as unknown as Parameters<typeof ChangeMobileConfirmScreen>[0];
   renderWithProviders(<ChangeMobileConfirmScreen {...props} />, { navigation: false });
-  expect(screen.getByText('您已绑定 ')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
 });

@@ -15,15 +15,32 @@ export interface BarChartBlockProps {
   height?: number;
 }
 
+/** The chart library's bar is 32 points times its bar percentage wide. */
+const LIBRARY_BAR_WIDTH = 32;
+
+/**
+ * Where the bars go across `width`. The chart library keeps a gutter at the left for value
+ * labels (which these charts do not draw) and puts bar i at gutter + i × slot + half a bar,
+ * slot = (width − gutter) / n, with its label under the bar's middle. A gutter of a fifth of a
+ * slot and bars of 0.4 of a slot leave the same room at both ends and nothing else unused.
+ */
+export function barLayout(width: number, count: number) {
+  const n = Math.max(count, 1);
+  const slot = width / (n + 0.2);
+  return { gutter: 0.2 * slot, barPercentage: (0.4 * slot) / LIBRARY_BAR_WIDTH };
+}
+
 /** A titled bar chart of whole figures, each bar's value written on top of it. */
 export function BarChartBlock({ title, data, fillShadowGradient, height = 220 }: BarChartBlockProps) {
+  const width = screenW - 40;
+  const layout = barLayout(width, data.labels.length);
   const chartConfig = {
     backgroundGradientFrom: '#FFFFFF',
     backgroundGradientTo: '#FFFFFF',
     color: () => '#ccc',
     labelColor: () => '#6a6a6a',
     propsForLabels: { fontSize: 10 },
-    barPercentage: 0.4,
+    barPercentage: layout.barPercentage,
     fillShadowGradientFrom: fillShadowGradient,
     fillShadowGradientFromOpacity: 1,
     fillShadowGradientTo: fillShadowGradient,
@@ -40,8 +57,11 @@ export function BarChartBlock({ title, data, fillShadowGradient, height = 220 }:
       <View style={styles.chart}>
         <BarChart
           data={{ labels: data.labels, datasets: [{ data: data.values }] }}
-          width={screenW - 40}
+          width={width}
           height={height}
+          // the library reads its gutter from the style's right padding; the fixed width keeps
+          // that padding from widening the chart's frame
+          style={{ paddingRight: layout.gutter, width }}
           yAxisLabel=""
           yAxisSuffix=""
           withHorizontalLabels={false}

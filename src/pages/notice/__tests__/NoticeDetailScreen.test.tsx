@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
 
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -189,6 +190,14 @@ test.each([
   expect(screen.queryByTestId('notice-confirm')).toBeNull();
 });
 
+test('the body is laid out across the whole screen width, pictures included', async () => {
+  await open({ id: 311, type: 0, isRead: 1 }, { [DETAIL]: () => ({ data: { ...CONTENT, noticeBody: '<p>正文</p><img src="https://pages.example.test/media/a.png"/>' } }) });
+  await screen.findByText('正文');
+  expect(screen.UNSAFE_getByType(RenderHtml).props.contentWidth).toBe(375);
+  // no side margins of its own: its frame takes it past the page's padding to the screen's edges
+  expect(StyleSheet.flatten(screen.getByTestId('html-block').props.style).marginHorizontal).toBe(0);
+});
+
 test.each([undefined, {}, { id: '' }, { id: Number.NaN }])('params %p: the not-found page and no request', async (params) => {
   const backend = await open(params as NoticeDetailParams | undefined);
   expect(await screen.findByText('页面离家出走啦')).toBeTruthy();
@@ -197,6 +206,6 @@ test.each([undefined, {}, { id: '' }, { id: Number.NaN }])('params %p: the not-f
 
 test('while the detail is on its way there is nothing to confirm', async () => {
   await open({ id: 301, type: 1 }, { [DETAIL]: never });
-  expect(await screen.findByText('加载中')).toBeTruthy();
+  expect(await screen.findByText('加载中...')).toBeTruthy();
   expect(screen.queryByTestId('notice-confirm')).toBeNull();
 });

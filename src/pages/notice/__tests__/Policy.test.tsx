@@ -5,7 +5,7 @@ import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { RouteProbe, Stack } from '@/test/stack';
 
-import { fakeBackend, type Route } from '../../course/__tests__/helpers/fakeBackend';
+import { fakeBackend, never, type Route } from '../../course/__tests__/helpers/fakeBackend';
 import { buildTabs } from '../Policy/policyTabs';
 import { PolicyDetailScreen } from '../PolicyDetailScreen';
 import { PolicyScreen } from '../PolicyScreen';
@@ -140,6 +140,20 @@ test.each([
   await pass();
   expect(backend.calls).toEqual([]);
   if (route === 'Policy') expect(navigationRef.getCurrentOptions()).not.toMatchObject({ title: 'x' });
+});
+
+test.each([
+  { route: 'Policy' as const, params: { topCategoryId: 2, title: '运营文库' }, path: TYPES },
+  { route: 'PolicyDetail' as const, params: { id: 4001 }, path: DETAIL },
+])('$route: while its answer is out the spinner reads "加载中..."', async ({ route, params, path }) => {
+  fakeBackend({ [path]: never });
+  renderWithProviders(
+    <Stack.Navigator initialRouteName={route}>
+      <Stack.Screen name="Policy" component={PolicyScreen} initialParams={params} />
+      <Stack.Screen name="PolicyDetail" component={PolicyDetailScreen} initialParams={params} />
+    </Stack.Navigator>,
+  );
+  expect(await screen.findByText('加载中...')).toBeTruthy();
 });
 
 describe('a document', () => {

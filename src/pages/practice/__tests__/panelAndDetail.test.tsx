@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { request } from '@/api/request';
 import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
@@ -94,6 +94,31 @@ describe('class detail', () => {
       expect(gateway).not.toHaveBeenCalled();
     },
   );
+
+  test.each<[string, string, boolean, Record<string, unknown>]>([
+    ['isSignUp true', '已报名', true, { isSignUp: true }],
+    ['isSignUp "1"', '已报名', true, { isSignUp: '1' }],
+    ['isSignUp "0"', '报名', false, { isSignUp: '0' }],
+    ['isSignUp ""', '报名', false, { isSignUp: '' }],
+    ['counts sent as text, full', '已满班', true, { maxNum: '20', signUpNum: '20' }],
+    ['counts sent as text, room left', '报名', false, { maxNum: '20', signUpNum: '19' }],
+  ])('%s: the button reads "%s"', async (_name, label, disabled, fields) => {
+    gateway.mockResolvedValue({ status: '0000', data: { ...detail, ...fields }, url: '' });
+    renderDetail({ classId: 7 });
+    const button = await screen.findByRole('button', { name: label });
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+  });
+
+  test('text counts and cost draw as numbers; a phone sent as a number dials its digits', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    gateway.mockResolvedValue({ status: '0000', data: { ...detail, maxNum: '20', signUpNum: '18', cost: '4', phone: 57188886666 }, url: '' });
+    renderDetail({ classId: 7 });
+    expect(await screen.findByText('报名人数：18/20')).toBeTruthy();
+    expect(screen.getByText('4课时')).toBeTruthy();
+    fireEvent.press(screen.getByText('联系ta'));
+    expect(open).toHaveBeenCalledWith('tel:57188886666');
+    open.mockRestore();
+  });
 
   test('the title bar is half opaque at offset 100 and fully at 300; odd fields draw empty', async () => {
     renderDetail({ classId: 7 });

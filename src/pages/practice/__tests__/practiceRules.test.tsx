@@ -91,6 +91,11 @@ describe('cities', () => {
   test('"全国" goes in front; a list that is not a list counts as none', () => {
     expect(open[0]).toEqual({ cityName: '全国', cityCode: '' });
     expect(withAllCities({ cityName: '杭州市' })).toEqual([{ cityName: '全国', cityCode: '' }]);
+    expect(withAllCities([])).toEqual([{ cityName: '全国', cityCode: '' }]);
+  });
+
+  test.each([[undefined], [null]])('an answer whose data is %p gives no cities, not even "全国"', (data) => {
+    expect(withAllCities(data)).toEqual([]);
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { USER_INFO } from '@/app/atoms';
 import { navigationRef } from '@/app/navigation/service';
 import type { CourseDetailParams, RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/Text';
+import { Toast } from '@/components/Toast';
 import { VideoPlayer } from '@/components/Video';
 import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { renderWithProviders } from '@/test/render';
@@ -186,25 +187,49 @@ describe('the finished report', () => {
   const finished = (backend: ReturnType<typeof server>) => backend.bodies(BASE_STUDY).filter((b) => b.status === 1);
   const finish = () => act(() => screen.UNSAFE_getByType(VideoPlayer).props.onFinishWatch());
 
-  test('one that fails is kept and sent again at the next visit, until one goes through', async () => {
-    let failing = true;
-    const backend = server({ [BASE_STUDY]: () => (failing ? { status: '5001', msg: '稍后再试' } : { data: null }) });
+  const KEY = '1024_base_1001_finishReport';
+
+  test('one that gets no answer is kept and sent again at the next visit, until one goes through', async () => {
+    let down = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const backend = server({ [BASE_STUDY]: () => (down ? { networkDown: true } : { data: null }) });
     const first = renderDetail({ courseId: 1001, courseType: 1 });
     await shown();
     finish();
     await waitFor(() => expect(finished(backend)).toHaveLength(1));
-    await waitFor(async () => expect(await AsyncStorage.getItem('1024_base_1001_finishReport')).not.toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).not.toBeNull());
     first.unmount();
 
-    failing = false;
+    down = false;
     const second = renderDetail({ courseId: 1001, courseType: 1 });
     await waitFor(() => expect(finished(backend)).toEqual([{ courseId: 1001, status: 1, duration: 0 }, { courseId: 1001, status: 1, duration: 0 }]));
-    await waitFor(async () => expect(await AsyncStorage.getItem('1024_base_1001_finishReport')).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).toBeNull());
     second.unmount();
 
     renderDetail({ courseId: 1001, courseType: 1 });
     await shown();
     expect(finished(backend)).toHaveLength(2);
+  });
+
+  test.each<[string, Reply]>([
+    ['a refusal', { status: '5001', msg: '课程已结课' }],
+    ['an HTTP error status', { httpStatus: 500 }],
+  ])('%s ends it: the next visit sends nothing again', async (_name, reply) => {
+    const toast = jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
+    const backend = server({ [BASE_STUDY]: (body) => (body.status === 1 ? reply : { data: null }) });
+    await AsyncStorage.setItem(KEY, JSON.stringify({ courseId: 1001, status: 1, duration: 0 }));
+    const first = renderDetail({ courseId: 1001, courseType: 1 });
+    await waitFor(() => expect(finished(backend)).toHaveLength(1));
+    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).toBeNull());
+    first.unmount();
+    const toasts = toast.mock.calls.length;
+
+    renderDetail({ courseId: 1001, courseType: 1 });
+    await shown();
+    finish();
+    await waitFor(() => expect(finished(backend)).toHaveLength(2));
+    await waitFor(() => expect(toast.mock.calls.length).toBe(toasts + 1));
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
   test('one that completes with no value is kept too', async () => {
@@ -234,6 +259,29 @@ describe('action bar', () => {
     await waitFor(() => expect(screen.getByLabelText(/^收藏 \d+$/).props.accessibilityState).toMatchObject({ selected }));
     if (code === 0) await waitFor(() => expect(screen.getByText('40')).toBeTruthy());
     else expect(screen.getByText(count)).toBeTruthy();
+  });
+
+  test.each([
+    { name: '收藏', path: '/collection/addCollection.action', before: 36, after: 37, selected: true },
+    { name: '点赞', path: '/giveThumb/addGiveThumb.action', before: 81, after: 80, selected: false },
+  ])('$name: a second press while the first answer is out sends nothing; one flip, one step', async ({ name, path, before, after, selected }) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const backend = server({ [path]: () => new Promise<Reply>((resolve) => (answer = resolve)) as unknown as Reply });
+    renderDetail({ courseId: 1001, courseType: 1 });
+    await shown();
+    const button = () => screen.getByLabelText(new RegExp(`^${name} \\d+$`));
+    expect(screen.getByLabelText(`${name} ${before}`)).toBeTruthy();
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(10_000);
+    fireEvent.press(button());
+    now.mockReturnValue(20_000); // well past the press guard
+    fireEvent.press(button());
+    now.mockRestore();
+    expect(backend.bodies(path)).toEqual([{ courseId: 1001 }]);
+    await act(async () => answer({ code: 0 }));
+    await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ selected }));
+    expect(screen.getByLabelText(`${name} ${after}`)).toBeTruthy();
+    expect(backend.bodies(path)).toHaveLength(1);
   });
 
   test('full screen hides the header and the action bar, and they come back', async () => {

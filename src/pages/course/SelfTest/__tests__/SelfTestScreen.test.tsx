@@ -55,7 +55,7 @@ function renderPaper(params: RootStackParamList['SelfTest'], routes: Record<stri
 const option = (label: string) => screen.getByLabelText(label);
 const selfTestParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
-test.each([[undefined], [{ testPaperId: 'abc' }], [{ index: 2 }], [{ testPaperId: 0 }]])(
+test.each([[undefined], [{ testPaperId: '' }], [{ index: 2 }], [{ testPaperId: { id: 9001 } as unknown as string }]])(
   'params %p: page not found and nothing sent',
   async (params) => {
     const backend = renderPaper(params);
@@ -63,6 +63,12 @@ test.each([[undefined], [{ testPaperId: 'abc' }], [{ index: 2 }], [{ testPaperId
     expect(backend.calls).toHaveLength(0);
   },
 );
+
+test.each([['U9'], ['TP1001'], [0]])('paper id %p is asked for as given', async (testPaperId) => {
+  const backend = renderPaper({ testPaperId });
+  expect(await screen.findByText('第1题', { exact: false })).toBeTruthy();
+  expect(backend.bodies(DETAIL)).toEqual([{ testPaperId }]);
+});
 
 test.each([
   ['a question list that is not JSON', '页面离家出走啦', { data: { questionContent: '[{"a":' } }],

@@ -109,14 +109,20 @@ describe('readPaper', () => {
 
 test.each([
   [9001, 9001],
-  [' 9002 ', '9002'],
-  [0, undefined],
-  [-3, undefined],
-  [1.5, undefined],
-  ['abc', undefined],
+  [' 9002 ', ' 9002 '],
+  ['U9', 'U9'],
+  ['TP1001', 'TP1001'],
+  [0, 0],
+  [-3, -3],
+  [1.5, 1.5],
+  [Number.NaN, undefined],
+  [Infinity, undefined],
   ['', undefined],
+  ['  ', undefined],
+  [true, undefined],
   [null, undefined],
   [{}, undefined],
+  [[9001], undefined],
 ])('paper id %p reads as %p', (value, expected) => {
   expect(readPaperId(value)).toEqual(expected);
 });

@@ -30,10 +30,19 @@ function renderAnalysis(params: RootStackParamList['TestPaperAnalyze'], reply: R
   return backend;
 }
 
-test.each([[undefined], [{ testPaperId: '' }], [{ testPaperId: 'x1' }]])('params %p: page not found, nothing sent', async (params) => {
-  const backend = renderAnalysis(params);
-  expect(await screen.findByText('页面离家出走啦')).toBeTruthy();
-  expect(backend.calls).toHaveLength(0);
+test.each([[undefined], [{ testPaperId: '' }], [{ testPaperId: [60001] as unknown as number }]])(
+  'params %p: page not found, nothing sent',
+  async (params) => {
+    const backend = renderAnalysis(params);
+    expect(await screen.findByText('页面离家出走啦')).toBeTruthy();
+    expect(backend.calls).toHaveLength(0);
+  },
+);
+
+test.each([['U9'], ['TP1001']])('paper id %p is sent as given', async (testPaperId) => {
+  const backend = renderAnalysis({ testPaperId });
+  expect(await screen.findByRole('tab', { name: '正确题' })).toBeTruthy();
+  expect(backend.bodies(QUESTION)).toEqual([{ userTestPaperId: testPaperId, isCorrect: 0 }]);
 });
 
 test('asks for the wrong answers of the answered paper; a tab title switches the tab', async () => {

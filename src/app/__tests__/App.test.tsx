@@ -61,7 +61,7 @@ describe('start-up', () => {
     await waitFor(() => expect(calls.filter((c) => c.url.endsWith('/app/user/device/report'))).toHaveLength(1));
     const report = JSON.parse(String(calls.find((c) => c.url.endsWith('/device/report'))?.body));
     expect(report).toMatchObject({ deviceToken: 'local-device-token', osName: 'ios' });
-    expect(calls.filter((c) => c.url.includes('/keLan/version/updateVersion.action?Sid=sess-9'))).toHaveLength(1);
+    await waitFor(() => expect(calls.filter((c) => c.url.includes('/keLan/version/updateVersion.action?Sid=sess-9'))).toHaveLength(1));
     expect(console.log).toHaveBeenCalledWith(78611, 'userId', '10086');
     expect(await getSecureItem('login_info')).toBe(JSON.stringify(storedLogin));
   });

@@ -50,7 +50,7 @@ const pageOnes = (bodies: Record<string, unknown>[]) => bodies.filter((b) => b.p
 
 test('both tabs load their own tree and one first page 100 ms after it; "全部" sends no category, a row opens the course as open', async () => {
   const { backend } = renderScreen();
-  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2));
   expect(backend.bodies(TREE)).toEqual([
     { categoryCode: 'contentClassification', key: 0 },
     { categoryCode: 'contentClassification', key: 1 },
@@ -70,13 +70,13 @@ test('both tabs load their own tree and one first page 100 ms after it; "全部"
 
 test('a chosen position past a shorter new tree falls back to "全部"', async () => {
   const { backend, queryClient } = renderScreen((_body, call) => (call <= 2 ? FULL : { id: 500, children: [node(501, '绘本类')] }));
-  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2));
   fireEvent.press(screen.getAllByText('科普类')[0]);
   await screen.findAllByText('当前分类暂无课程');
   await act(() => queryClient.invalidateQueries({ queryKey: ['operation_getCategoryTreeByPidApi'] }));
   await waitFor(() => expect(screen.queryByText('科普类')).toBeNull());
-  await waitFor(() => expect(backend.bodies(BOOK).at(-1)).toEqual({ copyRightType: 0, pageNo: 1, pageSize: 15 }), { timeout: 5000 });
-  expect(screen.getAllByText('书0')).toHaveLength(1);
+  await waitFor(() => expect(backend.bodies(BOOK).at(-1)).toEqual({ copyRightType: 0, pageNo: 1, pageSize: 15 }));
+  await waitFor(() => expect(screen.getAllByText('书0')).toHaveLength(1));
 });
 
 test('leaving before the 100 ms are up leaves no timer behind and sends no page request', async () => {

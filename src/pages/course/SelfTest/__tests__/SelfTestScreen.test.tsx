@@ -117,7 +117,7 @@ test('one submission at a time: presses while it is out send nothing; after a fa
   fireEvent.press(screen.getByText('交卷'));
   expect(await screen.findByTestId('loading-layer')).toBeTruthy();
   await act(async () => release({ status: '5001', msg: '交卷失败' }));
-  expect(Toast.showText).toHaveBeenCalledWith('交卷失败');
+  await waitFor(() => expect(Toast.showText).toHaveBeenCalledWith('交卷失败'));
   await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
   ahead += 400;
   fireEvent.press(screen.getByText('交卷'));
@@ -162,6 +162,8 @@ test('leaving while the submission is out: the answer replaces nothing', async (
   fireEvent.press(screen.getByText('交卷'));
   act(() => navigationRef.goBack());
   await act(async () => release({ data: { score: 5 } }));
+  // the answer has been handled: the layer's loading view is gone
+  await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { isMountedRef, navigate, navigationRef } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { Loading } from '@/components/Loading';
 import { Toast } from '@/components/Toast';
 import { renderWithProviders } from '@/test/render';
 import { RouteProbe, Stack } from '@/test/stack';
@@ -162,8 +163,8 @@ test('leaving while the submission is out: the answer replaces nothing', async (
   fireEvent.press(screen.getByText('交卷'));
   act(() => navigationRef.goBack());
   await act(async () => release({ data: { score: 5 } }));
-  // the answer has been handled: the layer's loading view is gone
-  await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+  // the answer has come back: the loading layer's count is down again
+  await waitFor(() => expect(Loading.count).toBe(0));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
 });

@@ -119,6 +119,8 @@ test('one submission at a time: presses while it is out send nothing; after a fa
   expect(await screen.findByTestId('loading-layer')).toBeTruthy();
   await act(async () => release({ status: '5001', msg: '交卷失败' }));
   await waitFor(() => expect(Toast.showText).toHaveBeenCalledWith('交卷失败'));
+  // the layer went to the overlay host with the answer: its zero-delay commit runs first, inside act
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
   ahead += 400;
   fireEvent.press(screen.getByText('交卷'));

@@ -15,7 +15,11 @@ interface CategoryNode {
 interface ListRow {
   courseId: number;
   title: string;
-  /** a path under /media, made absolute on the way out */
+  /**
+   * A path under /media. The course lists draw it as given and answer it absolute; the
+   * book-flipping list draws it through NetImage, which turns "http://" into an https this
+   * plain-http server cannot answer, so there it stays a path on the app's own origin.
+   */
   image: string;
   day: number;
   /** leave `studyNum` out of the answer, as some rows of the real server do */
@@ -63,7 +67,7 @@ function page<T>(rows: T[], body: Record<string, unknown>): T[] {
 }
 
 /** A list row joined with the course module's record and the account's progress. */
-function courseRow({ ctx, account, origin }: SignedInContext, row: ListRow): Record<string, unknown> | undefined {
+function courseRow({ ctx, account }: SignedInContext, row: ListRow): Record<string, unknown> | undefined {
   const s = coursesState(ctx.state);
   const found = s.courses.get(row.courseId);
   if (!found || found.kind !== 'open') return undefined;
@@ -72,7 +76,7 @@ function courseRow({ ctx, account, origin }: SignedInContext, row: ListRow): Rec
     courseId: row.courseId,
     courseName: found.course.courseName,
     title: row.title,
-    image: origin + row.image,
+    image: row.image,
     day: row.day,
     duration: found.course.duration ?? 0,
     status: progress?.status ?? 0,
@@ -88,7 +92,7 @@ const rowsOf = (c: SignedInContext, rows: ListRow[]) =>
 /** Body `{pageSize, pageNo, categoryId}`; the rows are `data` of the answer's `data`. */
 function courseList(c: SignedInContext) {
   const rows = cataloguesState(c.ctx.state).lists[String(numberOf(c.body.categoryId))] ?? [];
-  return ok({ data: page(rowsOf(c, rows), c.body) });
+  return ok({ data: page(rowsOf(c, rows), c.body).map((row) => ({ ...row, image: c.origin + String(row.image) })) });
 }
 
 /** Body `{copyRightType, categoryId?, pageNo, pageSize}`; the rows are the answer's `data` itself. */

@@ -95,19 +95,21 @@ const numberOf = (value: unknown): number | undefined => {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
 
-const withOrigin = (path: string, origin: string) => (path.startsWith('/') ? origin + path : path);
+// The pictures (portraits, class covers) are drawn through the app's NetImage, which loads any
+// "http://" address over https, and this server speaks plain http: they go out as the paths they
+// are, which the web preview loads from the origin it was served from.
 
 function activeBooking(s: PracticeState, userId: number, classId: number): Booking | undefined {
   return bookingsOf(s, userId).find((b) => b.classId === classId && !b.cancelled);
 }
 
-function classRow(s: PracticeState, c: PracticeClass, userId: number, origin: string) {
+function classRow(s: PracticeState, c: PracticeClass, userId: number) {
   const { classId, className, categoryId, headImg, techName, startTime, endTime, cityName, areaName, maxNum, signUpNum } = c;
   return {
     classId,
     className,
     categoryId,
-    headImg: withOrigin(headImg, origin),
+    headImg,
     techName,
     startTime,
     endTime,
@@ -126,7 +128,7 @@ function page<T>(rows: T[], body: Record<string, unknown>, defaultSize: number):
 }
 
 /** Body `{pageNo, pageSize, categoryId, cityCode}`; null filters match every class. Classes over are left out. */
-function practiceList({ ctx, body, account, origin }: SignedInContext) {
+function practiceList({ ctx, body, account }: SignedInContext) {
   const s = practiceState(ctx.state);
   const categoryId = numberOf(body.categoryId);
   const cityCode = typeof body.cityCode === 'string' && body.cityCode ? body.cityCode : undefined;
@@ -136,17 +138,17 @@ function practiceList({ ctx, body, account, origin }: SignedInContext) {
     .filter((c) => categoryId === undefined || c.categoryId === categoryId)
     .filter((c) => cityCode === undefined || c.cityCode === cityCode)
     .sort((a, b) => a.startTime - b.startTime)
-    .map((c) => classRow(s, c, account.userId, origin));
+    .map((c) => classRow(s, c, account.userId));
   return ok({ data: page(rows, body, 15) });
 }
 
-function practiceDetail({ ctx, body, account, origin }: SignedInContext) {
+function practiceDetail({ ctx, body, account }: SignedInContext) {
   const s = practiceState(ctx.state);
   const c = s.classes.get(numberOf(body.classId) ?? -1);
   if (!c) return fail('1001', '课程不存在');
   return ok({
-    ...classRow(s, c, account.userId, origin),
-    image: withOrigin(c.image, origin),
+    ...classRow(s, c, account.userId),
+    image: c.image,
     address: c.address,
     cost: c.cost,
     techTags: c.techTags,
@@ -175,7 +177,7 @@ function signUp({ ctx, body, account }: SignedInContext) {
 }
 
 /** Body `{pageNo, pageSize, courseStatus}`: 0 still to attend (under way included), 1 attended. */
-function myList({ ctx, body, account, origin }: SignedInContext) {
+function myList({ ctx, body, account }: SignedInContext) {
   const s = practiceState(ctx.state);
   const now = Date.now();
   const live = bookingsOf(s, account.userId)
@@ -193,7 +195,7 @@ function myList({ ctx, body, account, origin }: SignedInContext) {
       className: c.className,
       startTime: c.startTime,
       endTime: c.endTime,
-      headImg: withOrigin(c.headImg, origin),
+      headImg: c.headImg,
       techName: c.techName,
     }));
   return ok({ data: page(rows, body, 15), extraInfo: { unFinished: unFinished.length, finished: finished.length } });

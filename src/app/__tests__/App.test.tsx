@@ -63,7 +63,7 @@ describe('start-up', () => {
     const report = JSON.parse(String(calls.find((c) => c.url.endsWith('/device/report'))?.body));
     // no vendor push module in this build: no token, and the alias is not set
     expect(report).toMatchObject({ deviceToken: '', osName: 'ios' });
-    expect(calls.filter((c) => c.url.includes('/keLan/version/updateVersion.action?Sid=sess-9'))).toHaveLength(1);
+    await waitFor(() => expect(calls.filter((c) => c.url.includes('/keLan/version/updateVersion.action?Sid=sess-9'))).toHaveLength(1));
     expect(console.log).toHaveBeenCalledWith(78611, 'userId', '10086');
     expect(console.log).toHaveBeenCalledWith(78622, expect.not.objectContaining({ code: 200 }));
     expect(await getSecureItem('login_info')).toBe(JSON.stringify(storedLogin));

@@ -100,6 +100,8 @@ describe('CoursewareList', () => {
       { url: expect.stringMatching(/\/app\/course\/sendMail$/), body: { courseId: 12, courseName: '门店开业筹备', receiverMail: 'zhang@example.test' } },
     ]);
     expect(await AsyncStorage.getItem('user_email')).toBe('zhang@example.test');
+    // the close went to the overlay host before the toast: its zero-delay commit runs first, inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await waitFor(() => expect(screen.queryByText('请输入邮箱号')).toBeNull());
   });
 

@@ -38,7 +38,7 @@ test('the viewer lists a log-in with its phone but neither the password nor the 
     </Stack.Navigator>,
   );
   await act(() => request({ endpoint: apiList.pswLogin, body: { phone: '13800138000', pwd: 'Abc12345', entryType: 1 } }));
-  expect(screen.getByText('1 条请求')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('1 条请求')).toBeTruthy());
   fireEvent.press(screen.getByText(/\/app\/user\/login$/));
   await waitFor(() => expect(screen.getByText('请求体')).toBeTruthy());
   const shown = screen.toJSON();

@@ -63,7 +63,7 @@ describe('SelectCityScreen', () => {
     fireEvent.press(screen.getAllByText('中国香港')[0]);
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
     expect(currentParams()).toEqual({ selectedCounty: { name: '中国香港', code: 852, abbr: 'ZGXG' } });
-    expect(screen.getByText('+852')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('+852')).toBeTruthy());
     expect(JSON.parse((await AsyncStorage.getItem('selected_country_code')) ?? '')).toEqual({ name: '中国香港', code: 852, abbr: 'ZGXG' });
   });
 

@@ -86,7 +86,7 @@ describe('VerifCodeInputScreen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['VerifCodeInput', 'PhoneInput']));
     expect(gateway.bodies(CHECK)).toEqual([{ phone: '13800138000', vType: 4, nationCode: '+86', vCode: '246810' }]);
     expect(currentParams()).toEqual({ code: '246810' });
-    expect(screen.getByText('绑定')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('绑定')).toBeTruthy());
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('');
   });
 

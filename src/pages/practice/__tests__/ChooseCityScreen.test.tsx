@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CITY_PICKS, CURRENT_CITY, SELECTED_CITY } from '@/app/atoms';
 import { ChooseCityScreen } from '@/pages/practice/ChooseCityScreen';
@@ -46,7 +46,7 @@ test('"刷新定位" is ignored while locating; the ring shows, then the new cit
   fireEvent.press(screen.getByLabelText('刷新定位'));
   expect(platform.getPermission).toHaveBeenCalledTimes(1);
   await act(async () => answer('unavailable'));
-  expect(screen.getByLabelText('全国')).toBeTruthy();
+  await waitFor(() => expect(screen.getByLabelText('全国')).toBeTruthy());
   expect(store.get(CURRENT_CITY)).toEqual({ cityName: '全国', cityCode: '' });
   jest.restoreAllMocks();
 });

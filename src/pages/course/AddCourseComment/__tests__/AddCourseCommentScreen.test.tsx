@@ -73,7 +73,7 @@ describe('course rating', () => {
     fireEvent.press(screen.getByText('匿名评价'));
     await waitFor(() => expect(toasts).toEqual(['您已成功评价']));
     expect(sent).toEqual(['{"courseId":12,"starNum":7}']);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Detail');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Detail'));
   });
 
   test('another code stays on the screen after the layer shows its message', async () => {

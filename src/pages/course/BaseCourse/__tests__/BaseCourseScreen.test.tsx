@@ -87,7 +87,7 @@ test('the course lists load one after another in category order; the first answe
   await waitFor(() => expect(lists.waiting).toHaveLength(1));
   expect(screen.getByText('加载中...')).toBeTruthy();
   await lists.release();
-  expect(screen.getByText('门店运营入门')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('门店运营入门')).toBeTruthy());
   expect(screen.getByText('01 课程1')).toBeTruthy();
   await waitFor(() => expect(lists.waiting).toHaveLength(1));
   await lists.release();
@@ -154,14 +154,15 @@ test('coming back into focus loads the tree and every list again, one by one; th
   await waitFor(() => expect(backend.bodies(LIST)).toHaveLength(6));
   expect(backend.bodies(TREE)).toHaveLength(2);
   expect(backend.bodies(LIST).slice(3)).toEqual([{ categoryId: 101 }, { categoryId: 102 }, { categoryId: 103 }]);
-  expect(screen.getByText('01 课程31')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('01 课程31')).toBeTruthy());
 });
 
 test('a failed course list ends the pass: later categories wait without rows', async () => {
   jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
   const backend = renderCatalogue({ [LIST]: (body) => (Number(body.categoryId) === 102 ? { status: '5001', msg: '加载失败' } : { data: LISTS[101] }) });
   await waitFor(() => expect(backend.bodies(LIST)).toHaveLength(2));
-  await act(async () => {});
+  // the failure has come back before nothing more may be asked
+  await waitFor(() => expect(Toast.showText).toHaveBeenCalledWith('加载失败'));
   expect(backend.bodies(LIST)).toHaveLength(2);
   expect(screen.getByText('财务与库存管理')).toBeTruthy();
   expect(Toast.showText).toHaveBeenCalledWith('加载失败');

@@ -47,10 +47,13 @@ function renderScreen(tree: (body: Record<string, unknown>, call: number) => obj
 }
 
 const pageOnes = (bodies: Record<string, unknown>[]) => bodies.filter((b) => b.pageNo === 1);
+// The two tabs load side by side, and a short page 1 is followed by page 2: which request comes
+// last is up to the machine, so a step is read from the first tab's latest page 1.
+const firstTabPageOne = (bodies: Record<string, unknown>[]) => pageOnes(bodies).filter((b) => b.copyRightType === 0).at(-1);
 
 test('both tabs load their own tree and one first page 100 ms after it; "全部" sends no category, a row opens the course as open', async () => {
   const { backend } = renderScreen();
-  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2));
   expect(backend.bodies(TREE)).toEqual([
     { categoryCode: 'contentClassification', key: 0 },
     { categoryCode: 'contentClassification', key: 1 },
@@ -61,22 +64,22 @@ test('both tabs load their own tree and one first page 100 ms after it; "全部"
   ]);
   fireEvent.press(screen.getAllByText('科普类')[0]);
   expect(await screen.findByText('当前分类暂无课程')).toBeTruthy();
-  expect(backend.bodies(BOOK).at(-1)).toEqual({ copyRightType: 0, categoryId: 503, pageNo: 1, pageSize: 15 });
+  expect(firstTabPageOne(backend.bodies(BOOK))).toEqual({ copyRightType: 0, categoryId: 503, pageNo: 1, pageSize: 15 });
   fireEvent.press(screen.getAllByText('全部')[0]);
-  await waitFor(() => expect(backend.bodies(BOOK).at(-1)).toEqual({ copyRightType: 0, pageNo: 1, pageSize: 15 }));
+  await waitFor(() => expect(firstTabPageOne(backend.bodies(BOOK))).toEqual({ copyRightType: 0, pageNo: 1, pageSize: 15 }));
   fireEvent.press(await screen.findByText('书0'));
   expect(await screen.findByText('CourseDetail {"courseId":2011,"courseType":2,"lastStudyDuration":0}')).toBeTruthy();
 });
 
 test('a chosen position past a shorter new tree falls back to "全部"', async () => {
   const { backend, queryClient } = renderScreen((_body, call) => (call <= 2 ? FULL : { id: 500, children: [node(501, '绘本类')] }));
-  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(pageOnes(backend.bodies(BOOK))).toHaveLength(2));
   fireEvent.press(screen.getAllByText('科普类')[0]);
   await screen.findAllByText('当前分类暂无课程');
   await act(() => queryClient.invalidateQueries({ queryKey: ['operation_getCategoryTreeByPidApi'] }));
   await waitFor(() => expect(screen.queryByText('科普类')).toBeNull());
-  await waitFor(() => expect(backend.bodies(BOOK).at(-1)).toEqual({ copyRightType: 0, pageNo: 1, pageSize: 15 }), { timeout: 5000 });
-  expect(screen.getAllByText('书0')).toHaveLength(1);
+  await waitFor(() => expect(firstTabPageOne(backend.bodies(BOOK))).toEqual({ copyRightType: 0, pageNo: 1, pageSize: 15 }));
+  await waitFor(() => expect(screen.getAllByText('书0')).toHaveLength(1));
 });
 
 test('leaving before the 100 ms are up leaves no timer behind and sends no page request', async () => {

@@ -108,7 +108,8 @@ test.each([
   renderDetail({ courseId: 1001, courseType, lastStudyDuration: 30000 });
   await shown();
   expect(backend.bodies(detail)).toEqual([{ courseId: 1001 }]);
-  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '认识授权点的一天' });
+  // the title follows the answer in an effect of its own
+  await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '认识授权点的一天' }));
   expect(screen.getByLabelText('评分 4.50')).toBeTruthy();
   // the whole address percent-encoded; the resume position in seconds
   expect(surface.props?.source).toEqual({ uri: 'https://pages.example.test/media/lesson%201.mp4' });

@@ -93,7 +93,7 @@ test('tabs and chips as permitted; the first chip is listed once, never the tab;
   // the mark moves at once, before the store has answered
   expect(screen.getAllByLabelText('上次学习', { includeHiddenElements: true })).toHaveLength(1);
   expect(await screen.findByText('CourseDetail {"courseId":2302,"lastStudyDuration":4000}')).toBeTruthy();
-  expect(await AsyncStorage.getItem('openCourse_last_learn_11')).toBe('2302');
+  await waitFor(async () => expect(await AsyncStorage.getItem('openCourse_last_learn_11')).toBe('2302'));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(screen.getAllByLabelText('上次学习')).toHaveLength(1));
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { isMountedRef, navigate, navigationRef } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { Loading } from '@/components/Loading';
 import { Toast } from '@/components/Toast';
 import { renderWithProviders } from '@/test/render';
 import { RouteProbe, Stack } from '@/test/stack';
@@ -123,7 +124,9 @@ test('one submission at a time: presses while it is out send nothing; after a fa
   fireEvent.press(screen.getByText('交卷'));
   expect(await screen.findByTestId('loading-layer')).toBeTruthy();
   await act(async () => release({ status: '5001', msg: '交卷失败' }));
-  expect(Toast.showText).toHaveBeenCalledWith('交卷失败');
+  await waitFor(() => expect(Toast.showText).toHaveBeenCalledWith('交卷失败'));
+  // the layer went to the overlay host with the answer: its zero-delay commit runs first, inside act
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
   ahead += 400;
   fireEvent.press(screen.getByText('交卷'));
@@ -168,6 +171,8 @@ test('leaving while the submission is out: the answer replaces nothing', async (
   fireEvent.press(screen.getByText('交卷'));
   act(() => navigationRef.goBack());
   await act(async () => release({ data: { score: 5 } }));
+  // the answer has come back: the loading layer's count is down again
+  await waitFor(() => expect(Loading.count).toBe(0));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
 });

@@ -127,7 +127,7 @@ test('posting: an empty field sends nothing; code 0 reloads, clears, says "评�
   fireEvent(input, 'submitEditing');
   await waitFor(() => expect(Toast.showText).toHaveBeenCalledWith('评论成功'));
   expect(backend.bodies(ADD)).toEqual([{ courseId: 1001, content: '很有收获' }]);
-  expect(screen.getByPlaceholderText('发表评论…').props.value).toBe('');
+  await waitFor(() => expect(screen.getByPlaceholderText('发表评论…').props.value).toBe(''));
   expect(refetch).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(backend.bodies(PAGE)).toHaveLength(2));
 
@@ -135,6 +135,8 @@ test('posting: an empty field sends nothing; code 0 reloads, clears, says "评�
   fireEvent.changeText(input, '第二条');
   fireEvent(input, 'submitEditing');
   await waitFor(() => expect(backend.bodies(ADD)).toHaveLength(2));
+  // the refusal has come back before the text is checked
+  await waitFor(() => expect(Toast.showText).toHaveBeenCalledWith('评论失败'));
   expect(screen.getByPlaceholderText('发表评论…').props.value).toBe('第二条');
   expect(refetch).toHaveBeenCalledTimes(1);
 });

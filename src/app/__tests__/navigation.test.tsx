@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { settings } from '@/app/config/settings';
 import { Text } from '@/components/Text';
 import { renderWithProviders } from '@/test/render';
 
@@ -23,6 +24,7 @@ function TestStack() {
       <Stack.Screen name="Login" component={Page} />
       <Stack.Screen name="SelectCity" component={Page} />
       <Stack.Screen name="CourseDetail" component={Page} />
+      <Stack.Screen name="CommonWebView" component={Page} />
     </Stack.Navigator>
   );
 }
@@ -42,6 +44,25 @@ describe('navigation service', () => {
     act(() => navigate('Login', { selectedCounty: { code: 852 } }));
     expect(routeNames()).toEqual(['Login']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ remembered: 1, selectedCounty: { code: 852 } });
+  });
+
+  const help = { url: `${settings.pageHost}/vostrel/#/help`, title: '帮助' };
+  const analysis = { url: `${settings.pageHost}/vostrel/#/errorsAnalysis?id=7`, title: '题目解析' };
+  test.each`
+    asked                                 | routes
+    ${['another address', analysis]}      | ${['Login', 'CommonWebView', 'CourseDetail', 'CommonWebView']}
+    ${['no address', { title: '空' }]}    | ${['Login', 'CommonWebView', 'CourseDetail', 'CommonWebView']}
+    ${['its address', { ...help, title: '又是帮助' }]} | ${['Login', 'CommonWebView']}
+  `('navigate to a web view of $asked.0 over the help page leaves $routes', ({ asked: [, params], routes }) => {
+    renderWithProviders(<TestStack />);
+    act(() => push('CommonWebView', help));
+    act(() => push('CourseDetail', { courseId: 3 }));
+    act(() => navigate('CommonWebView', params));
+    expect(routeNames()).toEqual(routes);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    // back returns to the screen below
+    act(() => pop());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(routes.length > 2 ? 'CourseDetail' : 'Login');
   });
 
   test('push adds a second entry of the same route; pop takes a count', () => {

@@ -53,6 +53,22 @@ test.describe('common web view and page bridge', () => {
     await expect(log).toContainText('resolved navigate_rn_page __resolveId__6');
   });
 
+  test('navigate_rn_page to Mine opens the Mine screen with its header above the page; back returns to the page', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    await expect(header(page, '意见反馈')).toBeVisible();
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByTestId('bridge-ready')).toBeVisible();
+    await setPayload(frame, { routeName: 'Mine' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '我的')).toBeVisible();
+    await expect(page.getByText('剩余课时').filter({ visible: true })).toBeVisible();
+    await page.getByRole('link', { name: '意见反馈, back' }).click();
+    await expect(header(page, '意见反馈')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+  });
+
   test('an unhandled action gets no answer; ids go on 2/3', async ({ page }) => {
     const frame = await openHelpPage(page);
     await frame.getByRole('button', { name: 'get_user_info', exact: true }).click();

@@ -1,3 +1,5 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -9,6 +11,7 @@ import { renderWithProviders } from '@/test/render';
 import { isMountedRef, navigate, navigationRef, pop, push, resetLogin } from '../navigation/service';
 
 const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
 
 function Page({ route }: { route: { name: string; params?: object } }) {
   return (
@@ -25,6 +28,27 @@ function TestStack() {
       <Stack.Screen name="SelectCity" component={Page} />
       <Stack.Screen name="CourseDetail" component={Page} />
       <Stack.Screen name="CommonWebView" component={Page} />
+    </Stack.Navigator>
+  );
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ lazy: false }}>
+      <Tab.Screen name="Home" component={Page} />
+      <Tab.Screen name="PracticeCourse" component={Page} />
+      <Tab.Screen name="Mine" component={Page} />
+    </Tab.Navigator>
+  );
+}
+
+/** The logged-in stack: the tabs first, then the stack copy of the Mine tab and a screen above them. */
+function TabStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Main" component={Tabs} />
+      <Stack.Screen name="Mine" component={Page} />
+      <Stack.Screen name="CourseDetail" component={Page} />
     </Stack.Navigator>
   );
 }
@@ -63,6 +87,20 @@ describe('navigation service', () => {
     // back returns to the screen below
     act(() => pop());
     expect(navigationRef.getCurrentRoute()?.name).toBe(routes.length > 2 ? 'CourseDetail' : 'Login');
+  });
+
+  test.each`
+    name                | stack                                 | tab
+    ${'Home'}           | ${['Main']}                           | ${'Home'}
+    ${'PracticeCourse'} | ${['Main']}                           | ${'PracticeCourse'}
+    ${'Mine'}           | ${['Main', 'CourseDetail', 'Mine']}   | ${'Home'}
+  `('navigate to $name from a screen over the tabs leaves $stack', ({ name, stack, tab }) => {
+    renderWithProviders(<TabStack />);
+    act(() => push('CourseDetail', { courseId: 1 }));
+    act(() => navigate(name));
+    expect(routeNames()).toEqual(stack);
+    const main = navigationRef.getRootState()?.routes[0];
+    expect(main && getFocusedRouteNameFromRoute(main)).toBe(tab);
   });
 
   test('push adds a second entry of the same route; pop takes a count', () => {

@@ -126,6 +126,25 @@ test.describe('location and city', () => {
   });
 });
 
+test.describe('paging', () => {
+  test('four classes built behind Home: page 2 is asked for when the tab shows, and the end text follows', async ({ page, backend, request }) => {
+    // every class but the first four (2001–2004) has ended
+    for (let classId = 2005; classId <= 2040; classId += 1) {
+      expect((await request.post('/__dev/practice', { data: { classId, startOffsetMinutes: -100_000 } })).ok()).toBeTruthy();
+    }
+    // page 1 is drawn while Home is in front
+    const firstPage = page.waitForResponse((r) => r.url().endsWith(LIST));
+    await openLoggedIn(page, backend);
+    await firstPage;
+    await openPracticeTab(page);
+    await expect(button(page, '绘本共读带领')).toBeVisible();
+    await expect(page.getByText('已经全部加载完毕')).toBeVisible();
+    const pages = (await bodies(backend, LIST)).map((b) => (b as { pageNo?: number }).pageNo);
+    expect(pages).toContain(2);
+    expect(pages.filter((n) => n !== 1 && n !== 2)).toEqual([]);
+  });
+});
+
 test.describe('category panel', () => {
   test('"全部" and 12 options; a new option sends its id, the chosen one sends nothing, "全部" sends null', async ({ page, backend }) => {
     await openLoggedIn(page, backend);

@@ -218,6 +218,31 @@ test.describe('pages opened by the in-app pages', () => {
     await expect(wrong).toHaveAttribute('aria-selected', 'false');
   });
 
+  test('a self-test opened by a page: "题目解析" opens the analysis above the score card, and back leads to the page again', async ({ page, backend }) => {
+    await openByBridge(page, backend, { routeName: 'SelfTest', testPaperId: 9002 });
+    await expect(page.getByRole('heading', { name: '入门第一单元自测' })).toBeVisible();
+    await expect(question(page, 1).getByText(counter(1, 8))).toBeVisible();
+    await pick(page, 1, 'A');
+    await answerRest(page, 8, { 2: 'A', 3: 'A', 4: 'A', 5: 'A', 6: 'A', 7: 'A', 8: 'A' });
+    const answered = page.waitForResponse((r) => r.url().endsWith(SUBMIT));
+    await page.getByRole('button', { name: '交卷' }).click();
+    const { data } = (await (await answered).json()) as { data: { userTestPaperId: number } };
+    await expect(page.getByRole('heading', { name: '成绩单' })).toBeVisible();
+
+    await page.getByRole('button', { name: '题目解析' }).click();
+    await expect(page.getByRole('heading', { name: '题目解析' })).toBeVisible();
+    const analysis = page.frameLocator('iframe').last();
+    await expect(analysis.getByRole('heading', { name: '错题解析' })).toBeVisible();
+    await expect(analysis.getByText(`编号：${data.userTestPaperId}`)).toBeVisible();
+    expect(await page.locator('iframe').last().getAttribute('src')).toContain(`#/errorsAnalysis?id=${data.userTestPaperId}`);
+
+    await page.getByRole('link', { name: '成绩单, back' }).click();
+    await expect(page.getByRole('heading', { name: '成绩单' })).toBeVisible();
+    await page.getByRole('link', { name: '了解翻转师, back' }).click();
+    await expect(page.getByRole('heading', { name: '了解翻转师' })).toBeVisible();
+    await expect(page.frameLocator('iframe').last().getByRole('heading', { name: '关于我们' })).toBeVisible();
+  });
+
   test('the wrong-answer book shows three sample rows and then the end of the list; a row opens a course page', async ({ page, backend }) => {
     await openByBridge(page, backend, { routeName: 'MyPaper' });
     await expect(page.getByRole('heading', { name: '错题本' })).toBeVisible();

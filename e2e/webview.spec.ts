@@ -30,9 +30,9 @@ test.describe('common web view and page bridge', () => {
     await expect(log).toContainText('resolved navigate_rn_page __resolveId__0 value=undefined');
   });
 
-  test('navigate_rn_page to CommonWebView from a web view keeps its page and answers it', async ({ page, baseURL }) => {
+  test('navigate_rn_page to CommonWebView: its own or a non-web address keeps the page; another address opens above it', async ({ page, baseURL }) => {
     const frame = await openHelpPage(page);
-    for (const url of [`${baseURL}/vostrel/#/about`, 'javascript:document.body.remove()', 'data:text/html,x']) {
+    for (const url of [`${baseURL}/business/eula/index.html`, 'javascript:document.body.remove()', 'data:text/html,x']) {
       await setPayload(frame, { routeName: 'CommonWebView', url, title: '别的' });
       await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
     }
@@ -41,6 +41,32 @@ test.describe('common web view and page bridge', () => {
     await expect(log).toContainText('resolved navigate_rn_page __resolveId__4');
     await expect(frame.getByRole('heading', { name: '帮助' })).toBeVisible();
     await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+
+    await setPayload(frame, { routeName: 'CommonWebView', url: `${baseURL}/vostrel/#/about`, title: '别的' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '别的')).toBeVisible();
+    await expect(page.frameLocator('iframe').last().getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await page.getByRole('link', { name: '用户服务协议隐私政策, back' }).click();
+    await expect(header(page, '用户服务协议隐私政策')).toBeVisible();
+    // the page below is the one that asked, and it was answered
+    await expect(frame.getByRole('heading', { name: '帮助' })).toBeVisible();
+    await expect(log).toContainText('resolved navigate_rn_page __resolveId__6');
+  });
+
+  test('navigate_rn_page to Mine opens the Mine screen with its header above the page; back returns to the page', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    await expect(header(page, '意见反馈')).toBeVisible();
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByTestId('bridge-ready')).toBeVisible();
+    await setPayload(frame, { routeName: 'Mine' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '我的')).toBeVisible();
+    await expect(page.getByText('剩余课时').filter({ visible: true })).toBeVisible();
+    await page.getByRole('link', { name: '意见反馈, back' }).click();
+    await expect(header(page, '意见反馈')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '意见反馈' })).toBeVisible();
   });
 
   test('an unhandled action gets no answer; ids go on 2/3', async ({ page }) => {

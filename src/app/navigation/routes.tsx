@@ -82,7 +82,7 @@ export const baseRouteConfig: RouteEntry[] = [
   { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
   { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
   // Mine tab: the stack copy of the tab, settings, profile and the user's own lists
-  { name: 'Mine', component: MineScreen, options: () => ({ title: '我的', headerShown: false }) },
+  { name: 'Mine', component: MineScreen, options: title('我的') },
   { name: 'Setting', component: SettingScreen, options: title('设置') },
   { name: 'ChangeMobileConfirm', component: ChangeMobileConfirmScreen, options: title('更改手机号') },
   { name: 'ClearStorage', component: ClearStorageScreen, options: title('清除缓存') },

@@ -22,21 +22,37 @@ function isTab(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
 }
 
+/** The routes of a stack, as far as `navigate` needs to see them. */
+export interface StackRoutes {
+  routes: readonly { name: string; params?: object }[];
+}
+
 /**
  * Goes to a route. When the stack already holds an entry of it, the stack goes
  * back to that entry and merges the params; a tab name switches `Main` to that
- * tab and takes the stack back to `Main`.
+ * tab and takes the stack back to `Main`. A web view keeps the address it was
+ * built with, so one asked for with another address goes on top instead.
  */
 export function navigate(name: string, params?: Params): void {
-  checkAppMounted(() => navigationRef.dispatch(navigateAction(name, params)));
+  checkAppMounted(() => navigationRef.dispatch(navigateAction(name, params, navigationRef.getRootState())));
 }
 
-/** The stack action behind `navigate`, for screens that move through their own handle. */
-export function navigateAction(name: string, params?: Params) {
+/**
+ * The stack action behind `navigate`, for screens that move through their own
+ * handle; `stack` is the state of the stack that takes it.
+ */
+export function navigateAction(name: string, params?: Params, stack?: StackRoutes) {
   if (isTab(name)) {
     return { type: 'NAVIGATE', payload: { name: 'Main', params: { screen: name, params }, pop: true } } as const;
   }
+  if (name === 'CommonWebView' && showsOtherAddress(stack, params?.url)) return StackActions.push(name, params);
   return { type: 'NAVIGATE', payload: { name, params, merge: true, pop: true } } as const;
+}
+
+// Whether the web view entry that `navigate` would go back to shows another address than `url`.
+function showsOtherAddress(stack: StackRoutes | undefined, url: unknown): boolean {
+  const entry = stack?.routes.findLast((route) => route.name === 'CommonWebView');
+  return !!entry && (entry.params as { url?: unknown } | undefined)?.url !== url;
 }
 
 export function goBack(): void {

@@ -180,7 +180,8 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type TabName = keyof MainTabParamList;
 
-export const TAB_NAMES: readonly TabName[] = ['Home', 'PracticeCourse', 'Mine'];
+/** The names `navigate` takes as tabs of `Main`; `Mine` is also a stack route of its own, which opens on top. */
+export const TAB_NAMES: readonly TabName[] = ['Home', 'PracticeCourse'];
 
 declare global {
   namespace ReactNavigation {

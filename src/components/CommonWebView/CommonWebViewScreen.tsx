@@ -43,7 +43,7 @@ function countOf(payload: Record<string, unknown>): number {
 
 export function CommonWebViewScreen({ route, navigation }: Props) {
   // The params are read once: a navigation that merges new ones into this
-  // entry (a page asking for CommonWebView again) leaves the page shown.
+  // entry (a page asking again for its own address) leaves the page shown.
   const [url] = useState(() => (typeof route.params?.url === 'string' ? route.params.url : ''));
   const [title, setTitle] = useState<string | undefined>(() => {
     const given = route.params?.title;
@@ -71,7 +71,7 @@ export function CommonWebViewScreen({ route, navigation }: Props) {
     if (routeName === 'CommonWebView' && !isWebAddress(payload.url)) routeName = undefined;
     switch (message.action) {
       case ACTION_TYPE.NAVIGATE_RN_PAGE:
-        if (routeName) navigation.dispatch(navigateAction(routeName, payload));
+        if (routeName) navigation.dispatch(navigateAction(routeName, payload, navigation.getState()));
         break;
       case ACTION_TYPE.PUSH_RN_PAGE:
         if (routeName) navigation.dispatch(StackActions.push(routeName, payload));

@@ -180,6 +180,45 @@ describe('RefreshListView after a reload', () => {
   });
 });
 
+// A list in a tab behind the one in front has no size: every length it measures is 0
+// until the tab is shown, and the platform then reports the list and its rows in either order.
+describe('RefreshListView built out of sight', () => {
+  const hidden = () => {
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 0, 0);
+  };
+  const shown = {
+    layout: () => fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } }),
+    content: () => fireEvent(screen.getByTestId('list'), 'contentSizeChange', 375, 150),
+  };
+
+  test.each`
+    order                     | reload
+    ${['layout', 'content']} | ${'none'}
+    ${['content', 'layout']} | ${'none'}
+    ${['layout', 'content']} | ${'answered after'}
+    ${['content', 'layout']} | ${'answered after'}
+    ${['layout', 'content']} | ${'answered before'}
+  `('a short page 1 drawn out of sight asks for page 2 once shown ($order; focus reload: $reload)', ({ order, reload }) => {
+    const { asked, ref, answer } = renderList();
+    hidden();
+    answer(0, rows('班级', 3));
+    expect(asked).toEqual([1]);
+
+    // a tab reloads page 1 when it comes into focus
+    if (reload !== 'none') act(() => ref.current?._onRefresh());
+    if (reload === 'answered before') answer(1, rows('班级', 3));
+    for (const event of order as (keyof typeof shown)[]) shown[event]();
+    if (reload === 'answered after') {
+      expect(asked).toEqual([1, 1]);
+      answer(1, rows('班级', 3));
+    }
+    expect(asked.at(-1)).toBe(2);
+    answer(asked.length - 1, []);
+    expect(screen.getByText('已经全部加载完毕')).toBeTruthy();
+  });
+});
+
 describe('RefreshListView sections', () => {
   type Sections = SectionListData<string>[];
   const hot = { title: '热评', data: ['h1'] };

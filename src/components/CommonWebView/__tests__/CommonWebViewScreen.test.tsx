@@ -84,14 +84,26 @@ describe('CommonWebViewScreen', () => {
     expect(mockWebView.injected[0]).toContain('__resolveId__2');
   });
 
-  test('navigate_rn_page to CommonWebView merges into this screen: the page stays and is answered', () => {
+  test('navigate_rn_page to CommonWebView of its own address merges into this screen: the page stays and is answered', () => {
     renderStack({ url: pageUrl, title: '帮助' });
-    const other = `${settings.pageHost}/vostrel/#/about`;
-    post({ action: 'navigate_rn_page', payload: { routeName: 'CommonWebView', url: other, title: '关于' }, resolveId: '__resolveId__0' });
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ url: other });
+    post({ action: 'navigate_rn_page', payload: { routeName: 'CommonWebView', url: pageUrl, title: '关于' }, resolveId: '__resolveId__0' });
+    expect(names()).toEqual(['Home', 'CommonWebView']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ url: pageUrl, title: '关于' });
     expect(mockWebView.props?.uri).toBe(pageUrl);
     expect(title()).toBe('帮助');
     expect(mockWebView.injected).toEqual([expect.stringContaining('invokeH5CallBack("__resolveId__0")')]);
+  });
+
+  test('navigate_rn_page to CommonWebView of another address opens it above this page, which is answered', () => {
+    renderStack({ url: pageUrl, title: '帮助' });
+    const other = `${settings.pageHost}/vostrel/#/about`;
+    post({ action: 'navigate_rn_page', payload: { routeName: 'CommonWebView', url: other, title: '关于' }, resolveId: '__resolveId__0' });
+    expect(names()).toEqual(['Home', 'CommonWebView', 'CommonWebView']);
+    expect(mockWebView.props?.uri).toBe(other);
+    expect(title()).toBe('关于');
+    expect(mockWebView.injected).toEqual([expect.stringContaining('invokeH5CallBack("__resolveId__0")')]);
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ url: pageUrl, title: '帮助' });
   });
 
   test.each(['navigate_rn_page', 'push_rn_page', 'replace_rn_page'])('%s to CommonWebView with a non-web address opens nothing', (action) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
@@ -19,15 +19,25 @@ type Screen = ComponentType<any>;
  * A set of screens loaded by `import()` the first time one of them is drawn:
  * in the web preview each set is a chunk of its own; the phone bundles hold
  * every module and run a set's only when one of its screens first shows.
- * `set('NameScreen')` is a route component that shows the spinner until then.
+ * `set('NameScreen')` is a route component that shows the spinner until then,
+ * and draws the screen at once when the set is already in.
  */
 export function screenSet<Set extends Record<string, unknown>>(load: () => Promise<Set>) {
+  let loaded: Set | undefined;
+  const loadSet = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
   return function lazyScreen(name: keyof Set & string): Screen {
-    const Loaded = lazy(() => load().then((module) => ({ default: module[name] as Screen })));
+    const Loading = lazy(() => loadSet().then((module) => ({ default: module[name] as Screen })));
     function LazyScreen(props: object) {
+      // chosen once per mount, so that a screen is never rebuilt when its set arrives
+      const [Ready] = useState(() => loaded?.[name] as Screen | undefined);
+      if (Ready) return <Ready {...props} />;
       return (
         <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
+          <Loading {...props} />
         </Suspense>
       );
     }

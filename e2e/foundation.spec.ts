@@ -1,3 +1,9 @@
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
 import { expect, openLoggedIn, test } from './backend';
 
 const DEVICE_REPORT = '/tessarin-orch/app/user/device/report';
@@ -25,6 +31,102 @@ test.describe('start-up', () => {
     expect(report.headers.token).toBeTruthy();
     expect(await backend.requests(VERSION_CHECK)).toHaveLength(1);
   });
+});
+
+test.describe('screens load on demand', () => {
+  const WEB_JS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+  test('the login screen starts with the page\'s own scripts; a screen whose code is on its way shows the spinner', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (WEB_JS.test(request.url())) fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const html = await (await page.request.get('/')).text();
+    const started = [...fetched];
+    expect(started.length).toBeGreaterThan(0);
+    for (const path of started) expect(html).toContain(path);
+
+    // hold back the next script the page asks for: the code of the password recovery
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(WEB_JS, async (route) => {
+      if (!started.includes(new URL(route.request().url()).pathname)) await released;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((request) => WEB_JS.test(request.url()) && !started.includes(new URL(request.url()).pathname));
+    await page.getByText('忘记密码？', { exact: true }).filter({ visible: true }).click();
+    await asked;
+    const waiting = page.getByTestId('screen-loading').filter({ visible: true });
+    await expect(waiting.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    release();
+    await expect(page.getByPlaceholder('请输入手机号').filter({ visible: true })).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+  });
+});
+
+/** Milliseconds from the navigation's start to the first frame that shows the login screen's "登录". */
+async function timeToLogin(page: Page, url: string): Promise<number> {
+  await page.addInitScript(() => {
+    const shown = () =>
+      [...document.querySelectorAll('div, span, button')].some(
+        (el) => el.textContent === '登录' && el.childElementCount === 0 && el.getBoundingClientRect().width > 0,
+      );
+    const frame = () => {
+      if (shown()) (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => (window as unknown as { loginShownAt?: number }).loginShownAt, null, {
+    timeout: 60_000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+const freePort = () =>
+  new Promise<number>((done) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// A benchmark, not a check of timing: START_BENCH=<another web build> serves that build beside this
+// one and prints the median time to the login screen of each over seven fresh browsers, taken in turn.
+test('time to the login screen beside another build', async ({ baseURL }) => {
+  const other = process.env.START_BENCH;
+  test.skip(!other, 'set START_BENCH to the folder of another web build to run the start benchmark');
+  test.setTimeout(300_000);
+  const port = await freePort();
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: resolve(String(other)) },
+    stdio: 'ignore',
+  });
+  try {
+    const otherURL = `http://127.0.0.1:${port}/`;
+    await expect.poll(async () => (await fetch(otherURL).catch(() => undefined))?.ok, { timeout: 60_000 }).toBe(true);
+    const builds = { this: `${baseURL}/`, other: otherURL };
+    const times: Record<keyof typeof builds, number[]> = { this: [], other: [] };
+    for (let run = 0; run < 7; run++) {
+      const order = run % 2 === 0 ? (['this', 'other'] as const) : (['other', 'this'] as const);
+      for (const build of order) {
+        const browser = await chromium.launch(test.info().project.use.launchOptions);
+        const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+        times[build].push(await timeToLogin(page, builds[build]));
+        await browser.close();
+      }
+    }
+    const line = (build: keyof typeof builds) =>
+      `${build === 'this' ? 'this build' : String(other)}: median ${median(times[build]).toFixed(0)} ms (${times[build].map((t) => t.toFixed(0)).join(', ')})`;
+    console.log(`time to "登录" over 7 fresh browsers\n${line('this')}\n${line('other')}`);
+  } finally {
+    server.kill();
+  }
 });
 
 test.describe('gateway failures reach the user as the layer says', () => {

@@ -160,6 +160,7 @@ test.describe('forgotten password', () => {
     await expect(page.getByRole('heading', { name: '重置密码' })).toBeVisible();
     expect(await bodies(backend, CHECK)).toEqual([{ phone: INNER_PHONE, vType: 1, nationCode: '+86', vCode: code }]);
 
+    await expect(field(page, '请输入密码')).toHaveCount(2);
     const [first, second] = await field(page, '请输入密码').all();
     await first.fill('NewPass1');
     await second.fill('NewPass2');

@@ -45,6 +45,8 @@ async function openData(page: Page, backend: Backend, baseURL: string, phone = I
   await frame.getByLabel('payload').fill(JSON.stringify({ routeName: 'Data' }));
   await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
   await expect(header(page, '数据')).toBeVisible();
+  // the header shows while the screen's code may still be loading: wait for its body
+  await expect(page.getByTestId('data-tabs')).toHaveCount(1);
 }
 
 const tabNames = (page: Page) => page.getByTestId('data-tabs').filter({ visible: true }).getByRole('tab').allTextContents();

@@ -3,10 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 
 import { images, type ImageName } from '@/assets/img';
 import { HomeScreen } from '@/pages/course/Home/HomeScreen';
-import { MineScreen } from '@/pages/mine/MineScreen';
-import { PracticeCourseScreen } from '@/pages/practice/PracticeCourseScreen';
 import { px2rem } from '@/utils/metrics';
 
+import { mineScreen, practiceScreen } from './screenSets';
 import type { MainTabParamList, TabName } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -18,10 +17,12 @@ interface TabRoute {
   icon: [ImageName, ImageName];
 }
 
+// The tabs are built together as soon as the tab bar shows (not lazy), so the
+// practice and Mine tabs fetch their code then and load their data once it is in.
 export const mainTabs: readonly TabRoute[] = [
   { name: 'Home', component: HomeScreen, label: '首页', icon: ['home_active', 'home_inactive'] },
-  { name: 'PracticeCourse', component: PracticeCourseScreen, label: '践行课', icon: ['course_active', 'course_inactive'] },
-  { name: 'Mine', component: MineScreen, label: '我的', icon: ['mine_active', 'mine_inactive'] },
+  { name: 'PracticeCourse', component: practiceScreen('PracticeCourseScreen'), label: '践行课', icon: ['course_active', 'course_inactive'] },
+  { name: 'Mine', component: mineScreen('MineScreen'), label: '我的', icon: ['mine_active', 'mine_inactive'] },
 ];
 
 export function tabLabel(name: string | undefined): string {

@@ -2,48 +2,10 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CommonWebViewScreen } from '@/components/CommonWebView/CommonWebViewScreen';
-import { NetworkInspectScreen } from '@/pages/dev/NetworkInspectScreen';
-import { TestPageScreen } from '@/pages/dev/TestPageScreen';
-import { AddCourseCommentScreen } from '@/pages/course/AddCourseComment/AddCourseCommentScreen';
-import { BaseCourseScreen } from '@/pages/course/BaseCourse/BaseCourseScreen';
-import { BookUpsideDownScreen } from '@/pages/course/BookUpsideDown/BookUpsideDownScreen';
-import { CourseDetailScreen } from '@/pages/course/CourseDetail/CourseDetailScreen';
-import { AnswerSheetScreen } from '@/pages/course/AnswerSheet/AnswerSheetScreen';
-import { MyPaperScreen } from '@/pages/course/MyPaper/MyPaperScreen';
-import { ScoreCardScreen } from '@/pages/course/ScoreCard/ScoreCardScreen';
-import { SelfTestScreen } from '@/pages/course/SelfTest/SelfTestScreen';
-import { TestPaperAnalyzeScreen } from '@/pages/course/TestPaperAnalyze/TestPaperAnalyzeScreen';
-import { DataScreen } from '@/pages/notice/Data/DataScreen';
-import { EmployeeDataScreen } from '@/pages/notice/EmployeeData/EmployeeDataScreen';
-import { MineUserScreen } from '@/pages/notice/MineUser/MineUserScreen';
-import { StudyRankScreen } from '@/pages/notice/StudyRank/StudyRankScreen';
-import { OpenCourseScreen } from '@/pages/course/OpenCourse/OpenCourseScreen';
-import { OperatePromoteScreen } from '@/pages/course/OperatePromote/OperatePromoteScreen';
 import { LoginScreen } from '@/pages/login/LoginScreen';
-import { ChangeMobileConfirmScreen } from '@/pages/mine/ChangeMobileConfirmScreen';
-import { CheckUpdateScreen } from '@/pages/mine/CheckUpdateScreen';
-import { ClearStorageScreen } from '@/pages/mine/ClearStorageScreen';
-import { FavoriteScreen } from '@/pages/mine/FavoriteScreen';
-import { HistoryScreen } from '@/pages/mine/HistoryScreen';
-import { MineScreen } from '@/pages/mine/MineScreen';
-import { MyCommentScreen } from '@/pages/mine/MyCommentScreen';
-import { MyProfileScreen } from '@/pages/mine/MyProfileScreen';
-import { SettingScreen } from '@/pages/mine/SettingScreen';
-import { PhoneInputScreen } from '@/pages/login/PhoneInputScreen';
-import { ResetPwdScreen } from '@/pages/login/ResetPwdScreen';
-import { SelectCityScreen } from '@/pages/login/SelectCityScreen';
-import { VerifCodeInputScreen } from '@/pages/login/VerifCodeInputScreen';
-import { ChooseCityScreen } from '@/pages/practice/ChooseCityScreen';
-import { ClassScheduleScreen } from '@/pages/practice/ClassScheduleScreen';
-import { MyPracticeCourseScreen } from '@/pages/practice/MyPracticeCourseScreen';
-import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
-import { NoticeDetailScreen } from '@/pages/notice/NoticeDetailScreen';
-import { NoticeScreen } from '@/pages/notice/NoticeScreen';
-import { PolicyDetailScreen } from '@/pages/notice/PolicyDetailScreen';
-import { PolicyScreen } from '@/pages/notice/PolicyScreen';
 
 import { MainTabs, tabLabel } from './MainTabs';
+import { courseScreen, loginScreen, mineScreen, noticeScreen, practiceScreen, shellScreen } from './screenSets';
 import type { RootStackParamList, RouteName } from './types';
 
 export interface RouteEntry {
@@ -57,12 +19,12 @@ const title = (text: string) => () => ({ title: text });
 
 /** Present in both route sets. */
 export const commonRouteConfig: RouteEntry[] = [
-  { name: 'ResetPwd', component: ResetPwdScreen, options: title('重置密码') },
-  { name: 'PhoneInput', component: PhoneInputScreen, options: title('找回密码') },
-  { name: 'SelectCity', component: SelectCityScreen, options: title('选择国家和地区') },
-  { name: 'CommonWebView', component: CommonWebViewScreen, options: title('Vostrel') },
-  { name: 'VerifCodeInput', component: VerifCodeInputScreen, options: title('') },
-  { name: 'TestPage', component: TestPageScreen, options: title('测试') },
+  { name: 'ResetPwd', component: loginScreen('ResetPwdScreen'), options: title('重置密码') },
+  { name: 'PhoneInput', component: loginScreen('PhoneInputScreen'), options: title('找回密码') },
+  { name: 'SelectCity', component: loginScreen('SelectCityScreen'), options: title('选择国家和地区') },
+  { name: 'CommonWebView', component: shellScreen('CommonWebViewScreen'), options: title('Vostrel') },
+  { name: 'VerifCodeInput', component: loginScreen('VerifCodeInputScreen'), options: title('') },
+  { name: 'TestPage', component: shellScreen('TestPageScreen'), options: title('测试') },
 ];
 
 /** The logged-out set. */
@@ -77,53 +39,61 @@ export const baseRouteConfig: RouteEntry[] = [
     component: MainTabs,
     options: ({ route }) => ({ headerShown: false, title: tabLabel(getFocusedRouteNameFromRoute(route)) }),
   },
-  { name: 'BaseCourse', component: BaseCourseScreen, options: title('基础课程') },
-  { name: 'CourseDetail', component: CourseDetailScreen, options: title('课程详情') },
-  { name: 'AddCourseComment', component: AddCourseCommentScreen, options: title('课程评价') },
-  { name: 'NetworkInspect', component: NetworkInspectScreen, options: title('网络监控') },
+  { name: 'BaseCourse', component: courseScreen('BaseCourseScreen'), options: title('基础课程') },
+  { name: 'CourseDetail', component: courseScreen('CourseDetailScreen'), options: title('课程详情') },
+  { name: 'AddCourseComment', component: courseScreen('AddCourseCommentScreen'), options: title('课程评价') },
+  { name: 'NetworkInspect', component: shellScreen('NetworkInspectScreen'), options: title('网络监控') },
   // Mine tab: the stack copy of the tab, settings, profile and the user's own lists
-  { name: 'Mine', component: MineScreen, options: title('我的') },
-  { name: 'Setting', component: SettingScreen, options: title('设置') },
-  { name: 'ChangeMobileConfirm', component: ChangeMobileConfirmScreen, options: title('更改手机号') },
-  { name: 'ClearStorage', component: ClearStorageScreen, options: title('清除缓存') },
-  { name: 'CheckUpdate', component: CheckUpdateScreen, options: title('检查更新') },
-  { name: 'MyProfile', component: MyProfileScreen, options: title('我的资料') },
-  { name: 'History', component: HistoryScreen, options: title('观看历史') },
-  { name: 'Favorite', component: FavoriteScreen, options: title('我的收藏') },
-  { name: 'MyComment', component: MyCommentScreen, options: title('我的评论') },
+  { name: 'Mine', component: mineScreen('MineScreen'), options: title('我的') },
+  { name: 'Setting', component: mineScreen('SettingScreen'), options: title('设置') },
+  {
+    name: 'ChangeMobileConfirm',
+    component: mineScreen('ChangeMobileConfirmScreen'),
+    options: title('更改手机号'),
+  },
+  { name: 'ClearStorage', component: mineScreen('ClearStorageScreen'), options: title('清除缓存') },
+  { name: 'CheckUpdate', component: mineScreen('CheckUpdateScreen'), options: title('检查更新') },
+  { name: 'MyProfile', component: mineScreen('MyProfileScreen'), options: title('我的资料') },
+  { name: 'History', component: mineScreen('HistoryScreen'), options: title('观看历史') },
+  { name: 'Favorite', component: mineScreen('FavoriteScreen'), options: title('我的收藏') },
+  { name: 'MyComment', component: mineScreen('MyCommentScreen'), options: title('我的评论') },
   // practice classes
-  { name: 'ChooseCity', component: ChooseCityScreen, options: title('选择城市') },
+  { name: 'ChooseCity', component: practiceScreen('ChooseCityScreen'), options: title('选择城市') },
   {
     name: 'PracticeCourseDetail',
-    component: PracticeCourseDetailScreen,
+    component: practiceScreen('PracticeCourseDetailScreen'),
     options: () => ({ title: '课程详情', headerShown: false }),
   },
-  { name: 'MyPracticeCourse', component: MyPracticeCourseScreen, options: title('我的践行课') },
-  { name: 'ClassSchedule', component: ClassScheduleScreen, options: title('课时明细') },
+  { name: 'MyPracticeCourse', component: practiceScreen('MyPracticeCourseScreen'), options: title('我的践行课') },
+  { name: 'ClassSchedule', component: practiceScreen('ClassScheduleScreen'), options: title('课时明细') },
   // self-test: the paper, its answer sheet and score card, the analysis and the wrong-answer book
-  { name: 'SelfTest', component: SelfTestScreen, options: title('自测题') },
-  { name: 'AnswerSheet', component: AnswerSheetScreen, options: title('答题卡') },
-  { name: 'ScoreCard', component: ScoreCardScreen, options: title('成绩单') },
-  { name: 'TestPaperAnalyze', component: TestPaperAnalyzeScreen, options: title('题目解析') },
-  { name: 'MyPaper', component: MyPaperScreen, options: title('错题本') },
+  { name: 'SelfTest', component: courseScreen('SelfTestScreen'), options: title('自测题') },
+  { name: 'AnswerSheet', component: courseScreen('AnswerSheetScreen'), options: title('答题卡') },
+  { name: 'ScoreCard', component: courseScreen('ScoreCardScreen'), options: title('成绩单') },
+  { name: 'TestPaperAnalyze', component: courseScreen('TestPaperAnalyzeScreen'), options: title('题目解析') },
+  { name: 'MyPaper', component: courseScreen('MyPaperScreen'), options: title('错题本') },
   // study statistics, and the ranking and employee-list screens that pages open
   {
     name: 'Data',
-    component: DataScreen,
+    component: noticeScreen('DataScreen'),
     options: () => ({ title: '数据', headerStyle: { backgroundColor: '#FFE367' }, headerShadowVisible: false }),
   },
-  { name: 'EmployeeData', component: EmployeeDataScreen, options: title('员工数据') },
-  { name: 'StudyRank', component: StudyRankScreen, options: () => ({ title: '学习排行', headerShown: false }) },
-  { name: 'MineUser', component: MineUserScreen, options: title('我的员工') },
+  { name: 'EmployeeData', component: noticeScreen('EmployeeDataScreen'), options: title('员工数据') },
+  {
+    name: 'StudyRank',
+    component: noticeScreen('StudyRankScreen'),
+    options: () => ({ title: '学习排行', headerShown: false }),
+  },
+  { name: 'MineUser', component: noticeScreen('MineUserScreen'), options: title('我的员工') },
   // course catalogues: open courses, book flipping, operations improvement
-  { name: 'OpenCourse', component: OpenCourseScreen, options: title('公开课程') },
-  { name: 'BookUpsideDown', component: BookUpsideDownScreen, options: title('书籍翻转') },
-  { name: 'OperatePromote', component: OperatePromoteScreen, options: title('运营提升') },
+  { name: 'OpenCourse', component: courseScreen('OpenCourseScreen'), options: title('公开课程') },
+  { name: 'BookUpsideDown', component: courseScreen('BookUpsideDownScreen'), options: title('书籍翻转') },
+  { name: 'OperatePromote', component: courseScreen('OperatePromoteScreen'), options: title('运营提升') },
   // notices and the document library
-  { name: 'Notice', component: NoticeScreen, options: title('我的消息') },
-  { name: 'NoticeDetail', component: NoticeDetailScreen, options: title('通知详情') },
-  { name: 'Policy', component: PolicyScreen, options: title('渠道政策') },
-  { name: 'PolicyDetail', component: PolicyDetailScreen, options: title('政策详情') },
+  { name: 'Notice', component: noticeScreen('NoticeScreen'), options: title('我的消息') },
+  { name: 'NoticeDetail', component: noticeScreen('NoticeDetailScreen'), options: title('通知详情') },
+  { name: 'Policy', component: noticeScreen('PolicyScreen'), options: title('渠道政策') },
+  { name: 'PolicyDetail', component: noticeScreen('PolicyDetailScreen'), options: title('政策详情') },
 ];
 
 export { title as routeTitle };

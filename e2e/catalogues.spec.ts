@@ -22,7 +22,8 @@ const catalogueTrees = async (backend: Backend) =>
 const pageOnes = async (backend: Backend, path: string) => (await bodies(backend, path)).filter((b) => b.pageNo === 1);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const card = (page: Page | Locator, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+/** A course card: its name is what it shows, the course's name first (after "上次学习" on the marked card). */
+const card = (page: Page | Locator, name: string) => page.getByRole('button', { name: new RegExp(`^(上次学习 )?${name} `) });
 const mark = (where: Locator | Page) => where.getByLabel('上次学习');
 const back = (page: Page) => page.getByRole('link', { name: /back$/ }).last();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, openLoggedIn, test, type Backend } from './backend';
 import { heapOverCycles } from './heap';
 
@@ -143,6 +144,9 @@ test.describe('course detail', () => {
     await page.getByTestId('video-touch-area').click();
     const speed = page.getByRole('button', { name: '倍速' });
     await expect(speed).toHaveText('1.0X');
+    // the seek bar is a slider with its range and position
+    await expect(page.getByRole('slider')).toHaveAttribute('aria-valuemax', '12');
+    await expect(page.getByRole('slider')).toHaveAttribute('aria-valuenow', /^\d+$/);
     const seen = [];
     for (let i = 0; i < 5; i++) {
       await page.waitForTimeout(350);
@@ -150,6 +154,7 @@ test.describe('course detail', () => {
       seen.push(await speed.innerText());
     }
     expect(seen).toEqual(['1.25X', '1.5X', '2.0X', '0.75X', '1.0X']);
+    await expect(speed).toHaveAccessibleName('倍速 1.0X');
     await expect(page.getByText('00:12')).toBeVisible();
     await expect(page.getByTestId('video-player').getByText(/^00:\d\d$/).first()).toBeVisible();
   });
@@ -192,6 +197,7 @@ test.describe('course detail', () => {
     // page 1 overflows the sheet: page 2 waits for the user's scrolling
     await expect(page.getByTestId('comment-sheet').getByRole('button', { name: /^点赞 / }).first()).toBeVisible();
     expect((await legacyParams(backend, COMMENT_PAGE)).map((p) => p?.pageIndex)).toEqual([1]);
+    await expectAccessible(page, 'comment sheet');
 
     await page.getByText('热评').hover();
     for (let i = 0; i < 6; i++) {
@@ -209,9 +215,10 @@ test.describe('course detail', () => {
     await expect(page.getByRole('button', { name: /^评论 \d+$/ })).toHaveText('26');
     await expect(page.getByText('开店清单很有用，谢谢老师')).toBeVisible();
 
-    await page.getByRole('button', { name: '点赞 张晓明' }).click();
+    // a like button is named by the comment's author and the count it shows
+    await page.getByRole('button', { name: '点赞 张晓明 0', exact: true }).click();
     await expect.poll(() => legacyParams(backend, LIKE)).toEqual([{ commentId: expect.any(Number), courseId: 1001 }]);
-    await expect(page.getByRole('button', { name: '点赞 张晓明' })).toHaveText('1');
+    await expect(page.getByRole('button', { name: '点赞 张晓明 1', exact: true })).toHaveText('1');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, openLoggedIn, OUTER_PHONE, test, type Backend } from './backend';
 
 const COURSE_MAIL = '/tessarin-orch/app/course/sendMail';
@@ -82,6 +83,7 @@ const rateParams = async (backend: Backend) =>
 test.describe('course rating', () => {
   test('no rating asks for stars and sends nothing', async ({ page, backend }) => {
     await openRating(page, backend);
+    await expectAccessible(page, 'AddCourseComment');
     await page.getByText('匿名评价').click();
     await expect(page.getByRole('alert').filter({ hasText: '请您给课程打星' })).toBeVisible();
     expect(await backend.requests(RATE)).toHaveLength(0);

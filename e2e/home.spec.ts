@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, OUTER_PHONE, openLoggedIn, PASSWORD, test, type Backend, type Fault } from './backend';
 
 const GATEWAY = '/tessarin-orch/app';
@@ -64,6 +65,7 @@ test.describe('inner account', () => {
     await page.getByRole('tab', { name: '翻转师' }).click();
     await expect.poll(() => sceneShown(page, '能力践行')).toBe(true);
     await expect.poll(() => labelColour(page, '翻转师')).toBe(CHOSEN);
+    await expectAccessible(page, 'Home, 翻转师');
     await page.getByRole('tab', { name: '运营课' }).click();
     await expect.poll(() => sceneShown(page, '资料中心')).toBe(true);
     await expect.poll(() => labelColour(page, '运营课')).toBe(CHOSEN);
@@ -193,6 +195,7 @@ test.describe('outer account', () => {
     const book = section(page, '书籍翻转');
     await expect(tileNames(book)).toHaveCount(8);
     await expect(book.getByText('0人学过', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'Home (outer account)');
 
     await page.getByRole('button', { name: '能力践行' }).click();
     await expect(page.getByRole('tab', { name: '践行课', selected: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, INNER_PHONE, OUTER_PHONE, PASSWORD, test, type Backend } from './backend';
 
 const GATEWAY = '/tessarin-orch/app';
@@ -126,6 +127,7 @@ test.describe('log-in', () => {
     await field(page, '请输入手机号').fill(INNER_PHONE);
     await visible(page, '+86').click();
     await expect(page.getByRole('heading', { name: '选择国家和地区' })).toBeVisible();
+    await expectAccessible(page, 'SelectCity');
     await visible(page, '中国香港').first().click();
 
     await expect(visible(page, '+852')).toBeVisible();

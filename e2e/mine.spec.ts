@@ -26,6 +26,9 @@ const toast = (page: Page, text: string) => page.getByRole('alert').filter({ has
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
+/** A row of the history or the favourites: its name is what it shows, the category, the course's name, the time. */
+const courseRow = (page: Page, role: 'button' | 'checkbox', title: string) =>
+  page.getByRole(role, { name: new RegExp(`(^| )${title} `) });
 /** The requests of exactly this path (the record filters by prefix). */
 const sentTo = async (backend: Backend, path: string) => (await backend.requests(path)).filter((r) => r.path === path);
 const bodies = async (backend: Backend, path: string) => (await sentTo(backend, path)).map((r) => r.body);
@@ -66,7 +69,7 @@ test.describe('Mine tab', () => {
     await expect(visible(page, '张晓明')).toBeVisible();
     for (const title of MENU) await expect(button(page, title)).toBeVisible();
     await expect(page.getByRole('link', { name: '学习排行' })).toBeVisible();
-    await expect(button(page, '剩余课时 12 已消课时 8')).toBeVisible();
+    await expect(button(page, '12 剩余课时 8 已消课时')).toBeVisible();
     await expectAccessible(page, 'Mine');
 
     await expect.poll(() => count(backend, SUMMARY)).toBeGreaterThan(0);
@@ -291,7 +294,7 @@ test.describe('own lists', () => {
     await openMine(page, backend);
     await button(page, '历史').click();
     await expect(page.getByRole('heading', { name: '观看历史' })).toBeVisible();
-    const first = page.getByRole('button', { name: /^认识授权点的一天 今天 \d{2}:\d{2}$/ });
+    const first = page.getByRole('button', { name: /^基础课程 - 门店运营入门 认识授权点的一天 今天 \d{2}:\d{2}$/ });
     await expect(first).toBeVisible();
     await expectAccessible(page, 'History');
     await scrollToEnd(page);
@@ -300,15 +303,15 @@ test.describe('own lists', () => {
       { pageSize: 10, pageNo: 2 },
       { pageSize: 10, pageNo: 3 },
     ]);
-    await page.getByRole('button', { name: /^2024 少儿教育趋势解读/ }).click();
+    await courseRow(page, 'button', '2024 少儿教育趋势解读').click();
     await expect.poll(() => count(backend, `${GATEWAY}/course/v100/getNormalCourseDetailByCourseId`)).toBe(1);
   });
 
   test('favourites: ticks in order are removed in one call; "取消" keeps a tick; a course collected on its detail is listed', async ({ page, backend }) => {
     await openMine(page, backend);
     await button(page, '收藏').click();
-    const row = (title: string) => page.getByRole('checkbox', { name: new RegExp(`^${title}`) });
-    await expect(page.getByRole('button', { name: /^门店环境与陈列/ })).toBeVisible();
+    const row = (title: string) => courseRow(page, 'checkbox', title);
+    await expect(courseRow(page, 'button', '门店环境与陈列')).toBeVisible();
     await expectAccessible(page, 'Favorite');
 
     await button(page, '编辑').click();
@@ -325,22 +328,22 @@ test.describe('own lists', () => {
     await expect(button(page, '编辑')).toBeVisible();
     const [sent] = await params(backend, DELETE_FAVOURITES);
     expect(sent).toEqual({ collectionIdArr: [50004, 50001] });
-    await expect(page.getByRole('button', { name: /^门店环境与陈列/ })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /^如何接听咨询电话/ })).toHaveCount(0);
+    await expect(courseRow(page, 'button', '门店环境与陈列')).toHaveCount(0);
+    await expect(courseRow(page, 'button', '如何接听咨询电话')).toHaveCount(0);
     // the list came again from page 1
     expect((await bodies(backend, FAVOURITES)).filter((b) => (b as { pageNo: number }).pageNo === 1)).toHaveLength(2);
 
     // a course collected on its detail is listed
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await button(page, '历史').click();
-    await page.getByRole('button', { name: /^认识授权点的一天/ }).click();
+    await courseRow(page, 'button', '认识授权点的一天').click();
     await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
     await page.getByRole('button', { name: /^收藏 \d+$/ }).click();
     await expect.poll(() => count(backend, ADD_FAVOURITE)).toBe(1);
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
     await button(page, '收藏').click();
-    await expect(page.getByRole('button', { name: /^认识授权点的一天/ })).toBeVisible();
+    await expect(courseRow(page, 'button', '认识授权点的一天')).toBeVisible();
   });
 
   test('my comments: one request for all; "取消" sends nothing; a refusal keeps the card; "删除" removes it', async ({ page, backend }) => {
@@ -378,13 +381,13 @@ test('malformed answers: a profile that is no record is ignored, odd hours show 
   await backend.fault({ path: SUMMARY, gatewayStatus: '0000', data: { remainHours: '12', usedHours: null } });
   await openMine(page, backend);
   await expect(visible(page, '用户名')).toBeVisible();
-  await expect(button(page, '剩余课时 0 已消课时 0')).toBeVisible();
+  await expect(button(page, '0 剩余课时 0 已消课时')).toBeVisible();
 
   const row = { courseId: 1001, topCourseCategoryId: 1, targetStr: '没有编号的收藏', createDate: Date.now() };
   await backend.fault({ path: FAVOURITES, gatewayStatus: '0000', data: { data: [row] }, times: 1 });
   await button(page, '收藏').click();
   await button(page, '编辑').click();
-  const box = page.getByRole('checkbox', { name: /^没有编号的收藏/ });
+  const box = courseRow(page, 'checkbox', '没有编号的收藏');
   await box.click();
   await expect(box).not.toBeChecked();
   await button(page, '删除').click();

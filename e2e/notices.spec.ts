@@ -16,6 +16,8 @@ const answer = (backend: Backend, path: string, data: unknown, times?: number) =
   backend.fault({ path, gatewayStatus: '0000', data, times } as Fault);
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+/** A notice row: its name is what it shows, title first, after "未读" while it is unread. */
+const notice = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 /** The shown list's control: both lists draw their chips, the other page beside the screen. */
 async function shownButton(page: Page, name: string): Promise<Locator> {
   let found: Locator | undefined;
@@ -95,7 +97,7 @@ test.describe('message centre', () => {
   test('an unread ordinary notice is marked as it opens; back on the list it is read and the badge is gone', async ({ page, backend }) => {
     await openCentre(page, backend);
     await page.getByRole('tab', { name: '非必读' }).click();
-    await page.getByRole('button', { name: '未读 四月学习排行' }).click();
+    await notice(page, '未读 四月学习排行').click();
     await expect(heading(page, '通知详情')).toBeVisible();
     await expect(page.getByText('四月学习时长排行已更新，前十名将获得电子证书。')).toBeVisible();
     await expect.poll(() => bodies(backend, FINISH)).toEqual([{ noticeIds: [311] }]);
@@ -103,11 +105,11 @@ test.describe('message centre', () => {
     await expectAccessible(page, '通知详情');
 
     await page.getByRole('link', { name: '我的消息, back' }).click();
-    await expect(page.getByRole('button', { name: '四月学习排行', exact: true })).toBeVisible();
+    await expect(notice(page, '四月学习排行')).toBeVisible();
     await expect(page.getByRole('tab', { name: /非必读 未读/ })).toHaveCount(0);
 
     // a read one sends no marking
-    await page.getByRole('button', { name: '读书月打卡', exact: true }).click();
+    await notice(page, '读书月打卡').click();
     await expect(heading(page, '通知详情')).toBeVisible();
     await expect(page.getByText('读书月打卡', { exact: true }).filter({ visible: true })).toBeVisible();
     expect(await bodies(backend, DETAIL)).toHaveLength(2);
@@ -119,7 +121,7 @@ test.describe('must-read notice', () => {
   test('"确认" counts 5 s down and turns yellow 6 s after the detail; unticked it asks, ticked it marks and goes back', async ({ page, backend }) => {
     await page.clock.install();
     await openCentre(page, backend);
-    await page.getByRole('button', { name: '未读 五月课程上新' }).click();
+    await notice(page, '未读 五月课程上新').click();
     const confirm = page.getByTestId('notice-confirm');
     await expect(confirm).toHaveText('确认(5) s');
     await expect(confirm).toHaveCSS('background-color', 'rgb(215, 215, 215)');
@@ -144,7 +146,7 @@ test.describe('must-read notice', () => {
 
   test('a must-read notice read before: ticked, no button, no marking', async ({ page, backend }) => {
     await openCentre(page, backend);
-    await page.getByRole('button', { name: '暑期活动政策发布', exact: true }).click();
+    await notice(page, '暑期活动政策发布').click();
     await expect(page.getByRole('checkbox', { name: '我已阅读并同意暑期活动政策' })).toBeChecked();
     await expect(page.getByTestId('notice-confirm')).toHaveCount(0);
     expect(await bodies(backend, FINISH)).toEqual([]);
@@ -155,13 +157,13 @@ test.describe('must-read notice', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
     await context.setGeolocation({ latitude: 30.274084, longitude: 120.15507 });
     await openCentre(page, backend);
-    await page.getByRole('button', { name: '未读 五月课程上新' }).click();
+    await notice(page, '未读 五月课程上新').click();
     await page.getByText('点击复制').click();
     await expect(toast(page, '复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://learn.example.com/courses/2025-05');
 
     await page.getByRole('link', { name: '我的消息, back' }).click();
-    await page.getByRole('button', { name: '未读 系统维护通知' }).click();
+    await notice(page, '未读 系统维护通知').click();
     await expect(page.getByText('查看维护说明')).toBeVisible();
     await page.getByText('查看维护说明').click();
     expect(await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan)).toBeUndefined();
@@ -226,7 +228,7 @@ test.describe('benchmarks', () => {
     await openCentre(page, backend);
     const intervals = () => page.evaluate(() => (window as unknown as { __intervals: Set<unknown> }).__intervals.size);
     const cycle = async () => {
-      await page.getByRole('button', { name: '未读 五月课程上新' }).click();
+      await notice(page, '未读 五月课程上新').click();
       await expect(page.getByTestId('notice-confirm')).toHaveText(/确认\(\d\) s/);
       await page.getByRole('link', { name: '我的消息, back' }).click();
       await expect(page.getByTestId('notice-confirm')).toHaveCount(0);

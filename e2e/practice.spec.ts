@@ -27,6 +27,8 @@ const lastFirstPage = async (backend: Backend, path: string) =>
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A class card: its name is what it shows, the teacher and the tag, then the class's name and its time. */
+const card = (page: Page, className: string) => page.getByRole('button', { name: new RegExp(` ${className} \\d{2}月`) });
 
 async function openPracticeTab(page: Page) {
   await page.getByRole('tab', { name: /践行课/ }).click();
@@ -64,7 +66,7 @@ test.describe('location and city', () => {
     await openPracticeTab(page);
     await expect(button(page, '城市 杭州市')).toBeVisible();
     await expect.poll(() => lastFirstPage(backend, LIST)).toEqual({ pageSize: 15, pageNo: 1, categoryId: null, cityCode: '3301' });
-    await expect(button(page, '家长沟通技巧')).toBeVisible();
+    await expect(card(page, '家长沟通技巧')).toBeVisible();
     await expectAccessible(page, 'practice tab');
   });
 
@@ -157,7 +159,7 @@ test.describe('category panel', () => {
     await button(page, '家庭教育').click();
     await expect(category).toHaveAccessibleName('分类 家庭教育');
     await expect.poll(() => lastFirstPage(backend, LIST)).toMatchObject({ categoryId: 302 });
-    await expect(button(page, '社群运营进阶')).toBeVisible();
+    await expect(card(page, '社群运营进阶')).toBeVisible();
     const before = (await bodies(backend, LIST)).filter((b) => (b as { pageNo?: number }).pageNo === 1).length;
 
     await category.click();
@@ -176,17 +178,17 @@ test.describe('category panel', () => {
     await openLoggedIn(page, backend);
     await openPracticeTab(page);
     const category = page.getByRole('button', { name: /^分类 / });
-    await expect(button(page, '家长沟通技巧')).toBeVisible();
+    await expect(card(page, '家长沟通技巧')).toBeVisible();
     await backend.fault({ path: LIST, delayMs: 3000, times: 1 });
     const slow = page.waitForResponse((r) => r.url().includes(LIST) && r.request().postDataJSON()?.categoryId === 301);
     await category.click();
     await button(page, '亲子阅读').click();
     await category.click();
     await button(page, '家庭教育').click();
-    await expect(button(page, '社群运营进阶')).toBeVisible();
+    await expect(card(page, '社群运营进阶')).toBeVisible();
     await slow;
-    await expect(button(page, '社群运营进阶')).toBeVisible();
-    await expect(button(page, '门店开业筹备实操')).toHaveCount(0);
+    await expect(card(page, '社群运营进阶')).toBeVisible();
+    await expect(card(page, '门店开业筹备实操')).toHaveCount(0);
   });
 });
 
@@ -194,7 +196,7 @@ test.describe('class detail', () => {
   test('one request for two presses, then "报名成功", "已报名" and one more place', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
     await openPracticeTab(page);
-    await button(page, '家长沟通技巧').click();
+    await card(page, '家长沟通技巧').click();
     const detail = page.getByTestId('practice-detail-scroll');
     await expect(detail.getByText('报名人数：18/20')).toBeVisible();
     await expect(page.getByText('老师简介')).toBeVisible();
@@ -223,7 +225,7 @@ test.describe('class detail', () => {
       }) as typeof window.open;
     });
     await openPracticeTab(page);
-    await button(page, '绘本共读带领').click();
+    await card(page, '绘本共读带领').click();
     await button(page, '报名').click();
     await button(page, '立即报名').click();
     await expect(page.getByText('当前课时不足')).toBeVisible();
@@ -236,7 +238,7 @@ test.describe('class detail', () => {
   test('a refusal toasts its message and keeps the detail', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
     await openPracticeTab(page);
-    await button(page, '家长沟通技巧').click();
+    await card(page, '家长沟通技巧').click();
     await button(page, '报名').click();
     await backend.fault({ path: SIGN_UP, gatewayStatus: '0000', data: { status: 1, message: '报名已截止' }, times: 1 });
     await button(page, '立即报名').click();
@@ -248,7 +250,7 @@ test.describe('class detail', () => {
   test('the introduction runs no script and keeps only http(s) links', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
     await openPracticeTab(page);
-    await button(page, '课程顾问话术').click();
+    await card(page, '课程顾问话术').click();
     const intro = page.getByTestId('practice-introduction');
     await expect(intro.getByText('书单')).toBeVisible();
     await expect(intro.getByText('点我')).toBeVisible();
@@ -346,7 +348,7 @@ test('heap after 30 open-and-back cycles of a class detail with its sheet opened
   const cycle = async () => {
     // a press within 300 ms of the card's last one is dropped by design: press until the detail opens
     await expect(async () => {
-      await button(page, '家长沟通技巧').click();
+      await card(page, '家长沟通技巧').click();
       await expect(button(page, '报名')).toBeVisible({ timeout: 1000 });
     }).toPass();
     await button(page, '报名').click();

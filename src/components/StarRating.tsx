@@ -48,7 +48,10 @@ export function StarRating({ count = 5, size = 40, startingValue = 0, onFinishRa
       }}
       accessibilityRole="adjustable"
       accessibilityLabel="评分"
-      accessibilityValue={{ min: 0, max: count, now: value }}
+      // the aria value props reach phones as accessibilityValue and the browser as aria-value*
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={value}
       testID="star-rating"
     >
       {stars('#E0E0E0')}

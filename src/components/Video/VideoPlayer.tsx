@@ -219,7 +219,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         <DebouncedPressable
           onPress={() => this.setState(({ rateIndex: i }) => ({ rateIndex: (i + 1) % RATES.length }))}
           accessibilityRole="button"
-          accessibilityLabel="倍速"
+          accessibilityLabel={`倍速 ${RATES[rateIndex].label}`}
         >
           <Text style={styles.rate}>{RATES[rateIndex].label}</Text>
         </DebouncedPressable>
@@ -243,7 +243,9 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
       {...this.seekPanResponder.panHandlers}
       testID="video-seekbar"
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: Math.round(this.state.duration), now: Math.round(this.state.currentTime) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(this.state.duration)}
+      aria-valuenow={Math.round(this.state.currentTime)}
     >
       <View style={styles.track} pointerEvents="none" onLayout={(e: LayoutChangeEvent) => (this.seekerWidth = e.nativeEvent.layout.width)} />
       <View style={[styles.fill, { width: this.state.seekerFillWidth }]} pointerEvents="none" />

@@ -166,7 +166,7 @@ describe('watched slots', () => {
 
 describe('controls', () => {
   const tap = () => fireEvent.press(screen.getByTestId('video-touch-area'));
-  const controlsShown = () => screen.queryByText('1.0X') !== null || screen.queryByLabelText('倍速') !== null;
+  const controlsShown = () => screen.queryByText('1.0X') !== null || screen.queryByLabelText(/^倍速 /) !== null;
 
   test('the resume seek comes 1000 ms after mount, in seconds', () => {
     renderPlayer({ lastStudyDuration: 42.5 });
@@ -212,11 +212,18 @@ describe('controls', () => {
     renderPlayer();
     tap();
     act(() => jest.advanceTimersByTime(230));
-    const seen = [screen.getByLabelText('倍速').findByType(Text).props.children];
+    // the button's name carries the speed it shows
+    const shown = () => {
+      const button = screen.getByLabelText(/^倍速 /);
+      const text: unknown = button.findByType(Text).props.children;
+      expect(button.props.accessibilityLabel).toBe(`倍速 ${String(text)}`);
+      return text;
+    };
+    const seen = [shown()];
     for (let i = 0; i < 5; i++) {
       act(() => jest.advanceTimersByTime(400));
-      fireEvent.press(screen.getByLabelText('倍速'));
-      seen.push(screen.getByLabelText('倍速').findByType(Text).props.children);
+      fireEvent.press(screen.getByLabelText(/^倍速 /));
+      seen.push(shown());
     }
     expect(seen).toEqual(['1.0X', '1.25X', '1.5X', '2.0X', '0.75X', '1.0X']);
     expect(surface.props?.rate).toBe(1);

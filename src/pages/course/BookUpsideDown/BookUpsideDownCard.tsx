@@ -23,7 +23,6 @@ export function BookUpsideDownCard({ data }: BookUpsideDownCardProps) {
       style={styles.row}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={[data.courseName, data.title].filter(Boolean).join(' ')}
     >
       <View style={styles.shadow}>
         <NetImage url={data.image} style={styles.cover} />

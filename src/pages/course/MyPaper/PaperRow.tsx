@@ -15,7 +15,6 @@ export function PaperRow({ onPress }: { onPress?: () => void }) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${COURSE} ${PAPER} ${TIME} 99分`}
     >
       <View style={styles.left}>
         <Text style={styles.course}>{COURSE}</Text>

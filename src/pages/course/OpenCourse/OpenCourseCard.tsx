@@ -33,7 +33,6 @@ export function OpenCourseCard({ item, onPress, lastLearnId }: OpenCourseCardPro
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[item.courseName, item.title].filter(Boolean).join(' ')}
     >
       <View style={styles.cover}>
         {item.image ? <Image source={{ uri: item.image }} style={styles.coverImage} resizeMode="contain" /> : null}

@@ -28,7 +28,6 @@ export function OperatePromoteItem({ item, onPress, lastLearnId }: OperatePromot
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[item.courseName, item.title].filter(Boolean).join(' ')}
     >
       <View style={styles.cover}>
         {item.image ? <Image source={{ uri: item.image }} style={styles.coverImage} resizeMode="contain" /> : null}

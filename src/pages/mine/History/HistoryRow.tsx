@@ -32,7 +32,6 @@ export function CourseRow<T extends HistoryItem>({ item, onPress, leading, acces
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
       {...ariaState(accessibilityRole, state)}
-      accessibilityLabel={`${item.targetStr ?? ''} ${time}`}
     >
       {leading}
       <View style={styles.texts}>

@@ -16,7 +16,6 @@ export function ClassHourCard({ summary }: { summary?: ClassHourSummary }) {
       style={styles.card}
       onPress={() => navigate('ClassSchedule', { classHourTotal: summary })}
       accessibilityRole="button"
-      accessibilityLabel={`剩余课时 ${remain} 已消课时 ${used}`}
     >
       <View style={styles.half}>
         <Text style={styles.figure}>{remain}</Text>

@@ -35,10 +35,13 @@ const rows = [
 
 /** Presses a button as a person would: later than the last press of any button. */
 let clock = 1_000_000;
-const press = (label: string | RegExp) => {
+const tap = (element: ReturnType<typeof screen.getByRole>) => {
   clock += 1000;
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(element);
 };
+const press = (label: string | RegExp) => tap(screen.getByLabelText(label));
+/** A course row, named by what it shows. */
+const row = (role: 'button' | 'checkbox', title: string) => screen.getByRole(role, { name: new RegExp(title) });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -60,8 +63,8 @@ test('favourites: "删除" while a removal runs sends nothing more; success relo
   await act(async () => undefined);
 
   await act(async () => header().props.onEdit());
-  press(/^课程二/);
-  press(/^课程一/);
+  tap(row('checkbox', '课程二'));
+  tap(row('checkbox', '课程一'));
   await act(async () => {
     header().props.onDelete();
     header().props.onDelete();
@@ -72,7 +75,7 @@ test('favourites: "删除" while a removal runs sends nothing more; success relo
   await act(async () => removal.resolve({ code: 0 }));
   expect(mocked(api.myCollectionListApi).mock.calls.slice(before)[0]).toEqual([{ pageSize: 10, pageNo: 1 }]);
   expect(header().props.editing).toBe(false);
-  expect(screen.getByLabelText(/^课程一/).props.accessibilityRole).toBe('button');
+  expect(row('button', '课程一')).toBeTruthy();
 });
 
 test('my comments: a second "删除" while one runs sends nothing; success reloads the whole list', async () => {

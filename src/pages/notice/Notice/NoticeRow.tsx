@@ -27,10 +27,9 @@ export function NoticeRow({ item, onPress }: NoticeRowProps) {
       style={styles.row}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${read ? '' : '未读 '}${item.title ?? ''}`}
     >
       <View style={styles.titleLine}>
-        {!read ? <View style={styles.dot} testID="notice-unread-dot" /> : null}
+        {!read ? <View style={styles.dot} testID="notice-unread-dot" accessibilityRole="image" accessibilityLabel="未读" /> : null}
         <Text style={[styles.title, read && styles.readTitle]} numberOfLines={1} ellipsizeMode="tail">
           {item.title}
         </Text>

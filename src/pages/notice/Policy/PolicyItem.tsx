@@ -22,7 +22,6 @@ export function PolicyItem({ item, onPress, isAllTab }: PolicyItemProps) {
       style={styles.row}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
     >
       <View style={styles.firstLine}>
         <Text style={styles.name} numberOfLines={1}>

@@ -47,7 +47,7 @@ export function MyPracticeCard({ isLearned, item, onPress }: MyPracticeCardProps
   return (
     <View style={styles.card}>
       {toAttend ? (
-        <DebouncedPressable onPress={open} accessibilityRole="button" accessibilityLabel={className}>
+        <DebouncedPressable onPress={open} accessibilityRole="button">
           {body}
         </DebouncedPressable>
       ) : (
@@ -55,7 +55,7 @@ export function MyPracticeCard({ isLearned, item, onPress }: MyPracticeCardProps
       )}
       <View style={styles.lower}>
         {toAttend ? (
-          <DebouncedPressable onPress={open} accessibilityRole="button" accessibilityLabel={`${className} 老师`}>
+          <DebouncedPressable onPress={open} accessibilityRole="button">
             {teacher}
           </DebouncedPressable>
         ) : (

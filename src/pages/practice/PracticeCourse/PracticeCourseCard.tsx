@@ -52,7 +52,7 @@ export function PracticeCourseCard({ item, filterList }: PracticeCourseCardProps
     navigation.navigate('PracticeCourseDetail', { classId: item.classId });
   };
   return (
-    <DebouncedPressable style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={className}>
+    <DebouncedPressable style={styles.card} onPress={open} accessibilityRole="button">
       <View style={styles.top}>
         <View style={styles.teacher}>
           <NetImage url={item.headImg} defaultSource={images.default_portrait} style={styles.avatar} />

@@ -4,6 +4,7 @@ import { images } from '@/assets/img';
 import { DebouncedPressable } from '@/components/DebouncedPressable';
 import { NetImage } from '@/components/NetImage';
 import { Text } from '@/components/Text';
+import { accessibleName } from '@/utils/accessibleName';
 import { px2rem } from '@/utils/metrics';
 
 import type { Comment } from '../../api';
@@ -31,7 +32,7 @@ export function CommentItem({ item, onPressCommentLike }: CommentItemProps) {
           hitSlop={15}
           onPress={() => onPressCommentLike(item)}
           accessibilityRole="button"
-          accessibilityLabel={`点赞 ${item.userName ?? ''}`}
+          accessibilityLabel={accessibleName('点赞', item.userName, item.giveThumbNum ?? 0)}
           accessibilityState={{ selected: liked }}
         >
           <Text style={styles.likeCount}>{item.giveThumbNum ?? 0}</Text>

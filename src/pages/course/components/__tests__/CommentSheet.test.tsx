@@ -107,10 +107,10 @@ test('liking a comment sends it with the course and reloads page 1 with the serv
   });
   open();
   await waitFor(() => expect(screen.getByText('100')).toBeTruthy());
-  fireEvent.press(screen.getByLabelText('点赞 学员100'));
+  fireEvent.press(screen.getByRole('button', { name: '点赞 学员100 100' }));
   await waitFor(() => expect(screen.getByText('101')).toBeTruthy());
   expect(backend.bodies(LIKE)).toEqual([{ commentId: 100, courseId: 1001 }]);
-  expect(screen.getByLabelText('点赞 学员100').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('button', { name: '点赞 学员100 101' }).props.accessibilityState).toMatchObject({ selected: true });
 });
 
 test('posting: an empty field sends nothing; code 0 reloads, clears, says "评论成功" and refetches; a failure keeps the text', async () => {

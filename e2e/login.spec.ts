@@ -156,6 +156,7 @@ test.describe('forgotten password', () => {
     await expect(toast(page, '验证码发送成功')).toBeVisible();
     await expect(visible(page, `已发送至手机 ${INNER_PHONE}`)).toBeVisible();
     expect(await bodies(backend, SEND)).toEqual([{ phone: INNER_PHONE, vType: 1, nationCode: '+86' }]);
+    await expectAccessible(page, 'VerifCodeInput');
 
     const code = await backend.smsCode(INNER_PHONE, 1);
     await page.getByTestId('code-input').filter({ visible: true }).pressSequentially(code);

@@ -25,6 +25,10 @@ const queryClient = createQueryClient();
 
 export const SPLASH_DELAY_MS = 300;
 
+// The browser tab shows the screen's title; a screen without one (the code entry)
+// leaves it with the app's name rather than with no title at all.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || 'sorvane' };
+
 export function App() {
   const [ready, setReady] = useState(false);
   const setLoginState = useSetAtom(LOGIN_STATE);
@@ -50,7 +54,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <LoginStateListener />
           <StatusBar style="dark" />
           <RootStack />

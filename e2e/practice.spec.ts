@@ -139,7 +139,7 @@ test.describe('paging', () => {
     await openLoggedIn(page, backend);
     await firstPage;
     await openPracticeTab(page);
-    await expect(button(page, '绘本共读带领')).toBeVisible();
+    await expect(card(page, '绘本共读带领')).toBeVisible();
     await expect(page.getByText('已经全部加载完毕')).toBeVisible();
     const pages = (await bodies(backend, LIST)).map((b) => (b as { pageNo?: number }).pageNo);
     expect(pages).toContain(2);

@@ -205,7 +205,7 @@ describe('remembered values and the dialling code', () => {
 });
 
 describe('password fields keep what is typed', () => {
-  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false, autoComplete: 'password', textContentType: 'password' };
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false, autoComplete: 'current-password', textContentType: 'password' };
 
   test.each([
     ['Login', undefined, 1],

@@ -16,11 +16,13 @@ const EYE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // A password is sent as typed: once the eye shows it, the keyboard must not
 // capitalise, correct or learn it, so these hold whichever way the eye is set.
+// "current-password" is the web's own token, which React Native turns into
+// Android's "password" autofill hint and iOS's password content type.
 const PASSWORD_INPUT = {
   autoCapitalize: 'none',
   autoCorrect: false,
   spellCheck: false,
-  autoComplete: 'password',
+  autoComplete: 'current-password',
   textContentType: 'password',
 } as const satisfies TextInputProps;
 

@@ -151,6 +151,7 @@ test.describe('forgotten password', () => {
     await openLogin(page);
     await visible(page, '忘记密码？').click();
     await expect(page.getByRole('heading', { name: '找回密码' })).toBeVisible();
+    await expectAccessible(page, 'PhoneInput');
     await field(page, '请输入手机号').fill(INNER_PHONE);
     await visible(page, '获取验证码').click();
     await expect(toast(page, '验证码发送成功')).toBeVisible();
@@ -164,6 +165,7 @@ test.describe('forgotten password', () => {
     expect(await bodies(backend, CHECK)).toEqual([{ phone: INNER_PHONE, vType: 1, nationCode: '+86', vCode: code }]);
 
     await expect(field(page, '请输入密码')).toHaveCount(2);
+    await expectAccessible(page, 'ResetPwd');
     const [first, second] = await field(page, '请输入密码').all();
     await first.fill('NewPass1');
     await second.fill('NewPass2');

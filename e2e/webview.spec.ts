@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, openLoggedIn, OUTER_PHONE, test } from './backend';
 
 const header = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
@@ -23,6 +24,7 @@ async function setPayload(frame: FrameLocator, payload: object) {
 test.describe('common web view and page bridge', () => {
   test('navigate_rn_page opens the route with the payload and runs the success callback', async ({ page }) => {
     const frame = await openHelpPage(page);
+    await expectAccessible(page, 'CommonWebView');
     await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
     await expect(header(page, '选择国家和地区')).toBeVisible();
     const log = frame.getByTestId('bridge-log');
@@ -140,6 +142,7 @@ test.describe('developer routes', () => {
     await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
     await expect(header(page, '测试')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(1);
+    await expectAccessible(page, 'TestPage');
   });
 
   test('logged in the recorder viewer lists the requests, masked', async ({ page, backend }) => {
@@ -150,8 +153,11 @@ test.describe('developer routes', () => {
     await setPayload(frame, { routeName: 'NetworkInspect' });
     await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
     await expect(header(page, '网络监控')).toBeVisible();
+    await expect(page.getByText(/\/app\/user\/device\/report$/)).toBeVisible();
+    await expectAccessible(page, 'NetworkInspect');
     await page.getByText(/\/app\/user\/device\/report$/).click();
     await expect(page.getByText('请求头')).toBeVisible();
+    await expectAccessible(page, 'NetworkInspect, one request');
     await expect(page.getByText('"token": "******"')).toBeVisible();
     await expect(page.getByText('"deviceToken": "******"')).toBeVisible();
   });

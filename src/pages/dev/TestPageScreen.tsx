@@ -28,7 +28,7 @@ export function TestPageScreen({ navigation }: Props) {
 
   return (
     <ScrollView scrollEnabled={!fullScreen} style={styles.page}>
-      <Pressable onLongPress={toggle} accessibilityLabel="视频" testID="test-video-box">
+      <Pressable onLongPress={toggle} accessibilityRole="button" accessibilityLabel="视频" testID="test-video-box">
         <View style={fullScreen ? styles.fullBox : styles.box}>
           <VideoSurface source={source} paused={false} rate={1} style={StyleSheet.absoluteFill} />
         </View>

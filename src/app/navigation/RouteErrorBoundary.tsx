@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,7 +31,8 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 interface LayoutProps {
   children: ReactNode;
   navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
-  options: NativeStackNavigationOptions;
+  /** the route's options, as far as the failed view reads them (a stack's or a tab bar's) */
+  options: { headerShown?: boolean; title?: string };
 }
 
 /**
@@ -41,11 +41,10 @@ interface LayoutProps {
  * arrow of its own, so that the user can always leave.
  */
 function ScreenFailed({ navigation, options }: Omit<LayoutProps, 'children'>) {
-  const title = typeof options.title === 'string' ? options.title : undefined;
   return (
     <View style={styles.page}>
       {options.headerShown === false && (
-        <NavigationBar title={title} isShowBackIcon={navigation.canGoBack()} onPressGoBack={() => navigation.goBack()} />
+        <NavigationBar title={options.title} isShowBackIcon={navigation.canGoBack()} onPressGoBack={() => navigation.goBack()} />
       )}
       <PageNotFound />
     </View>

@@ -27,7 +27,7 @@ require('react-native').Dimensions.set({
 });
 
 // The crash reporter's SDK has no place in unit tests.
-jest.mock('@/utils/crashReporting', () => ({ startCrashReporting: jest.fn() }));
+jest.mock('@/utils/crashReporting', () => ({ startCrashReporting: jest.fn(), captureError: jest.fn() }));
 
 // Unit tests see every service on one made-up origin.
 jest.mock('@/app/config/localOrigin', () => ({ localOrigin: () => 'https://pages.example.test' }));

@@ -36,28 +36,31 @@ test.describe('start-up', () => {
 test.describe('screens load on demand', () => {
   const WEB_JS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
-  test('the login screen starts with the page\'s own scripts; a screen whose code is on its way shows the spinner', async ({ page }) => {
+  test('the login screen starts with the page\'s own scripts and then fetches the other screens; one whose code is on its way shows the spinner', async ({ page }) => {
+    const html = await (await page.request.get('/')).text();
+    const started = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(started.length).toBeGreaterThan(0);
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (WEB_JS.test(request.url())) fetched.push(new URL(request.url()).pathname);
     });
-    await page.goto('/');
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    const html = await (await page.request.get('/')).text();
-    const started = [...fetched];
-    expect(started.length).toBeGreaterThan(0);
-    for (const path of started) expect(html).toContain(path);
-
-    // hold back the next script the page asks for: the code of the password recovery
+    // hold back every script the page did not start with
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(WEB_JS, async (route) => {
       if (!started.includes(new URL(route.request().url()).pathname)) await released;
       await route.continue();
     });
-    const asked = page.waitForRequest((request) => WEB_JS.test(request.url()) && !started.includes(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    // once the login screen is drawn, the screen sets come in the background
+    const sets = ['login', 'course', 'practice', 'notice', 'mine', 'shell'];
+    await expect
+      .poll(() => sets.filter((set) => fetched.some((path) => path.includes(`/web/${set}-`))))
+      .toEqual(sets);
+    expect(fetched.slice(0, started.length).sort()).toEqual([...started].sort());
+
     await page.getByText('忘记密码？', { exact: true }).filter({ visible: true }).click();
-    await asked;
     const waiting = page.getByTestId('screen-loading').filter({ visible: true });
     await expect(waiting.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     release();

@@ -13,6 +13,7 @@ import { onPushInfo } from '@/utils/push';
 import { LOGIN_STATE } from './atoms';
 import { LoginStateListener } from './LoginStateListener';
 import { useNavigationDevtools } from './navigation/devtools';
+import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { isMountedRef, navigationRef } from './navigation/service';
 import { createQueryClient } from './queryClient';
@@ -54,7 +55,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <LoginStateListener />
           <StatusBar style="dark" />
           <RootStack />

@@ -1,5 +1,6 @@
 import {
   BrowserClient,
+  captureException,
   breadcrumbsIntegration,
   browserApiErrorsIntegration,
   browserSessionIntegration,
@@ -38,4 +39,9 @@ export function startBrowserCrashClient(dsn: string): void {
   });
   getCurrentScope().setClient(client);
   client.init();
+}
+
+/** Sends an error the app caught itself. */
+export function captureBrowserError(error: unknown): void {
+  captureException(error);
 }

@@ -11,3 +11,9 @@ export function startCrashReporting(): void {
     console.warn('crash reporting did not start', error);
   }
 }
+
+/** Reports an error the app caught and survived (a screen that failed to draw). */
+export function captureError(error: unknown): void {
+  if (!settings.crashDsn) return;
+  Sentry.captureException(error);
+}

@@ -1,12 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { px2rem, screenW } from '@/utils/metrics';
 
 import { LOGIN_STATE } from '../atoms';
+import { routeLayout } from './RouteErrorBoundary';
 import { baseRouteConfig, commonRouteConfig, loginRouteConfig } from './routes';
+import { preloadScreenSets } from './screenSets';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,8 +43,10 @@ export const rootScreenOptions = ({ route }: { route: { name: string } }): Nativ
 export function RootStack() {
   const loggedIn = useAtomValue(LOGIN_STATE);
   const routes = [...(loggedIn ? baseRouteConfig : loginRouteConfig), ...commonRouteConfig];
+  // the first screen is drawn: the screens that are not in the start may come now
+  useEffect(preloadScreenSets, []);
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions}>
+    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={routeLayout}>
       {routes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
       ))}

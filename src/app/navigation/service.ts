@@ -22,11 +22,6 @@ function isTab(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
 }
 
-/** The routes of a stack, as far as `navigate` needs to see them. */
-export interface StackRoutes {
-  routes: readonly { name: string; params?: object }[];
-}
-
 /**
  * Goes to a route. When the stack already holds an entry of it, the stack goes
  * back to that entry and merges the params; a tab name switches `Main` to that
@@ -34,23 +29,24 @@ export interface StackRoutes {
  * built with, so one asked for with another address goes on top instead.
  */
 export function navigate(name: string, params?: Params): void {
-  checkAppMounted(() => navigationRef.dispatch(navigateAction(name, params, navigationRef.getRootState())));
+  checkAppMounted(() => navigationRef.dispatch(navigateAction(name, params)));
 }
 
 /**
  * The stack action behind `navigate`, for screens that move through their own
- * handle; `stack` is the state of the stack that takes it.
+ * handle; it is meant for the root stack, whose routes it reads.
  */
-export function navigateAction(name: string, params?: Params, stack?: StackRoutes) {
+export function navigateAction(name: string, params?: Params) {
   if (isTab(name)) {
     return { type: 'NAVIGATE', payload: { name: 'Main', params: { screen: name, params }, pop: true } } as const;
   }
-  if (name === 'CommonWebView' && showsOtherAddress(stack, params?.url)) return StackActions.push(name, params);
+  if (name === 'CommonWebView' && showsOtherAddress(params?.url)) return StackActions.push(name, params);
   return { type: 'NAVIGATE', payload: { name, params, merge: true, pop: true } } as const;
 }
 
 // Whether the web view entry that `navigate` would go back to shows another address than `url`.
-function showsOtherAddress(stack: StackRoutes | undefined, url: unknown): boolean {
+function showsOtherAddress(url: unknown): boolean {
+  const stack = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const entry = stack?.routes.findLast((route) => route.name === 'CommonWebView');
   return !!entry && (entry.params as { url?: unknown } | undefined)?.url !== url;
 }

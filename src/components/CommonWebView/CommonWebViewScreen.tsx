@@ -71,7 +71,7 @@ export function CommonWebViewScreen({ route, navigation }: Props) {
     if (routeName === 'CommonWebView' && !isWebAddress(payload.url)) routeName = undefined;
     switch (message.action) {
       case ACTION_TYPE.NAVIGATE_RN_PAGE:
-        if (routeName) navigation.dispatch(navigateAction(routeName, payload, navigation.getState()));
+        if (routeName) navigation.dispatch(navigateAction(routeName, payload));
         break;
       case ACTION_TYPE.PUSH_RN_PAGE:
         if (routeName) navigation.dispatch(StackActions.push(routeName, payload));

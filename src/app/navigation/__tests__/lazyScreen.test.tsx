@@ -6,6 +6,7 @@ import { SPINNER_LABEL } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 
 import { screenSet } from '../lazyScreen';
+import { routeLayout } from '../RouteErrorBoundary';
 
 function Counter({ label }: { label: string }) {
   const [presses, setPresses] = useState(0);
@@ -55,5 +56,38 @@ describe('screens loaded on demand', () => {
     expect(screen.getByText('a 1')).toBeTruthy();
     view.rerender(<Screen label="b" />);
     expect(screen.getByText('b 1')).toBeTruthy();
+  });
+
+  test('a set that fails to arrive shows the not-found view; the next opening fetches it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(module);
+    const Screen = screenSet(load)('Counter');
+    const inRoute = (label: string) =>
+      routeLayout({ children: <Screen label={label} />, navigation: { canGoBack: () => true, goBack: jest.fn() }, options: {} });
+
+    const first = render(inRoute('first'));
+    expect(await screen.findByText('页面离家出走啦')).toBeTruthy();
+    first.unmount();
+    render(inRoute('again'));
+    expect(await screen.findByText('again 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  test('a preloaded set draws at once; a failed preload is left to the first opening', async () => {
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const set = screenSet(load);
+    await expect(set.preload()).resolves.toBeUndefined();
+    await set.preload();
+    const Screen = set('Other');
+    render(<Screen />);
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

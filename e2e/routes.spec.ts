@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openLoggedIn, test } from './backend';
+
+const OPEN_DETAIL = '/tessarin-orch/app/course/v100/getNormalCourseDetailByCourseId';
+const COURSE_SET = /\/_expo\/static\/js\/web\/course-[0-9a-f]+\.js$/;
+const TILE = '2024 少儿教育趋势解读';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name }).filter({ visible: true });
+const notFound = (page: Page) => page.getByText('页面离家出走啦').filter({ visible: true });
+
+test.describe('a screen whose code does not arrive', () => {
+  test('shows the not-found view under its header; back works; the next opening loads the code', async ({ page, backend }) => {
+    let lost = true;
+    await page.route(COURSE_SET, (route) => (lost ? route.abort() : route.continue()));
+    await openLoggedIn(page, backend);
+    await page.getByText(TILE).click();
+    await expect(heading(page, '课程详情')).toBeVisible();
+    await expect(notFound(page)).toBeVisible();
+
+    await page.getByRole('link', { name: '首页, back' }).click();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(heading(page, '首页')).toBeVisible();
+
+    lost = false;
+    await page.getByText(TILE).click();
+    await expect.poll(async () => (await backend.requests(OPEN_DETAIL)).map((r) => r.body)).toEqual([{ courseId: 2001 }]);
+    await expect(heading(page, TILE)).toBeVisible();
+    await expect(notFound(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the browser\'s history', () => {
+  test('back and forward move through the stack; the address names the route, never its params', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    await expect(heading(page, '首页')).toBeVisible();
+    await expect(page).toHaveURL(/\/Main\/Home$/);
+    const start = await page.evaluate(() => history.length);
+
+    await page.getByRole('button', { name: '运营基础' }).click();
+    await expect(heading(page, '基础课程')).toBeVisible();
+    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await page.getByText('02 门店环境与陈列', { exact: true }).click();
+    await expect(heading(page, '门店环境与陈列')).toBeVisible();
+    await expect(page).toHaveURL(/\/CourseDetail$/);
+    expect(await page.evaluate(() => history.length)).toBe(start + 2);
+
+    await page.goBack();
+    await expect(heading(page, '基础课程')).toBeVisible();
+    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await page.goBack();
+    await expect(heading(page, '首页')).toBeVisible();
+    await expect(page).toHaveURL(/\/Main\/Home$/);
+    await page.goForward();
+    await expect(heading(page, '基础课程')).toBeVisible();
+    await page.goForward();
+    // the course comes back with its params, which never were in the address
+    await expect(heading(page, '门店环境与陈列')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+
+    // the header's back arrow takes the browser's history back with it
+    await page.getByRole('link', { name: '基础课程, back' }).click();
+    await expect(heading(page, '基础课程')).toBeVisible();
+    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await page.goBack();
+    await expect(heading(page, '首页')).toBeVisible();
+
+    // a reload at an inner address starts the app afresh
+    await page.goForward();
+    await expect(heading(page, '基础课程')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, '首页')).toBeVisible();
+    await expect(page).toHaveURL(/\/Main\/Home$/);
+  });
+
+  test('an inner address opened from outside starts at the login screen', async ({ page }) => {
+    await page.goto('/CourseDetail');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/Login$/);
+  });
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { LOGIN_STATE } from '@/app/atoms';
+import { captureError } from '@/utils/crashReporting';
+import { renderWithProviders } from '@/test/render';
+
+import { RootStack } from '../RootStack';
+import { goBack, isMountedRef, navigate, navigationRef } from '../service';
+
+// Two screens of the statistics set that throw while `failing` holds: one under the
+// stack's header, one drawn without a header.
+const mockFailing = { current: true };
+jest.mock('@/app/navigation/screens/notice', () => {
+  const actual = jest.requireActual('@/app/navigation/screens/notice');
+  const { Text } = jest.requireActual('@/components/Text');
+  const failOr = (name: string) =>
+    function Failing() {
+      if (mockFailing.current) throw new Error(`${name} broke`);
+      return <Text>{`${name} drawn`}</Text>;
+    };
+  return { ...actual, MineUserScreen: failOr('MineUser'), StudyRankScreen: failOr('StudyRank') };
+});
+
+function renderLoggedIn() {
+  const store = createStore();
+  store.set(LOGIN_STATE, true);
+  return renderWithProviders(<RootStack />, { store });
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  isMountedRef.current = true;
+  mockFailing.current = true;
+  // no server: every request stays open
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(captureError).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('every route draws inside an error boundary', () => {
+  test('a screen of a set draws in the frame it is opened, without the loading spinner', () => {
+    renderLoggedIn();
+    act(() => navigate('NetworkInspect'));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('清空')).toBeTruthy();
+  });
+
+  test('a screen that throws shows the not-found view under its header and is reported; the app goes on', () => {
+    renderLoggedIn();
+    act(() => navigate('MineUser'));
+    expect(screen.getByText('我的员工')).toBeTruthy();
+    expect(screen.getByText('页面离家出走啦')).toBeTruthy();
+    expect(captureError).toHaveBeenCalledWith(expect.objectContaining({ message: 'MineUser broke' }));
+
+    act(() => goBack());
+    expect(routeNames()).toEqual(['Main']);
+    // the next opening draws the route afresh
+    mockFailing.current = false;
+    act(() => navigate('MineUser'));
+    expect(screen.getByText('MineUser drawn')).toBeTruthy();
+    act(() => navigate('Setting'));
+    expect(screen.getByText('退出登录')).toBeTruthy();
+  });
+
+  test('a screen drawn without a header gets a back arrow of its own', () => {
+    renderLoggedIn();
+    act(() => navigate('StudyRank'));
+    expect(screen.getByText('页面离家出走啦')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '学习排行' })).toBeTruthy();
+    expect(captureError).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(routeNames()).toEqual(['Main']);
+  });
+});

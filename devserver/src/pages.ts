@@ -9,6 +9,8 @@ import { UPLOADS_PREFIX, uploads } from './uploads';
 export const PAGES_DIR = join(__dirname, '..', 'pages');
 export const MEDIA_DIR = join(__dirname, '..', 'media');
 
+const FAVICON = 'favicon.ico';
+
 export const WEB_NOT_BUILT = 'web preview not built: run npm run build:web\n';
 
 /** Paths the web preview's fallback must never answer with its index page. */
@@ -59,6 +61,12 @@ export async function registerWebPreview(app: FastifyInstance, webRoot: string |
   } else {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(WEB_NOT_BUILT));
   }
+
+  // Browsers ask for the tab's icon at the root on every load: the build's own if it has one.
+  const iconRoot = built && existsSync(join(webRoot, FAVICON)) ? webRoot : PAGES_DIR;
+  app.get(`/${FAVICON}`, (_req, reply) => {
+    reply.sendFile(FAVICON, iconRoot);
+  });
 
   // Not async on purpose: handing the reply back as a promise makes Fastify stack up listeners on
   // the response while the index file streams.

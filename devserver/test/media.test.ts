@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type TestServer } from './helpers';
 
 const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
@@ -32,9 +33,13 @@ const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
 
 let server: TestServer;
 let webRoot: string;
+/** A script larger than the compression threshold. */
+const SCRIPT = `${'console.log("a line of the entry");\n'.repeat(200)}`;
 before(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'web-preview-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>preview</title><div id="root"></div>');
+  mkdirSync(join(webRoot, '_expo'));
+  writeFileSync(join(webRoot, '_expo', 'entry.js'), SCRIPT);
   server = await startServer(webRoot);
 });
 after(async () => {
@@ -66,5 +71,37 @@ describe('sample media', () => {
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers['content-type']), /icon/);
     assert.deepEqual([...res.rawPayload.subarray(0, 4)], [0, 0, 1, 0]);
+  });
+});
+
+describe('compression of the web preview', () => {
+  const get = (url: string, headers: Record<string, string>) => server.app.inject({ url, headers });
+
+  test('scripts go out as the browser asks: brotli, gzip, or plain', async () => {
+    const cases = [
+      { acceptEncoding: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+      { acceptEncoding: 'gzip', encoding: 'gzip', decode: gunzipSync },
+      { acceptEncoding: 'identity', encoding: undefined, decode: (b: Buffer) => b },
+    ];
+    for (const { acceptEncoding, encoding, decode } of cases) {
+      const res = await get('/_expo/entry.js', { 'accept-encoding': acceptEncoding });
+      assert.equal(res.statusCode, 200, acceptEncoding);
+      assert.equal(res.headers['content-encoding'], encoding, acceptEncoding);
+      assert.match(String(res.headers['content-type']), /javascript/);
+      assert.equal(decode(res.rawPayload).toString(), SCRIPT, acceptEncoding);
+      if (encoding) assert.ok(res.rawPayload.length < SCRIPT.length / 4, `${encoding}: ${res.rawPayload.length} bytes`);
+    }
+  });
+
+  test('a video still answers byte ranges, uncompressed, when the browser accepts compression', async () => {
+    const whole = readFileSync(join(__dirname, '..', 'media', 'lesson-20s.mp4'));
+    const res = await get('/media/lesson-20s.mp4', { 'accept-encoding': 'gzip, deflate, br', range: 'bytes=1000-1999' });
+    assert.equal(res.statusCode, 206);
+    assert.equal(res.headers['content-range'], `bytes 1000-1999/${whole.length}`);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.ok(res.rawPayload.equals(whole.subarray(1000, 2000)));
+    const full = await get('/media/lesson-20s.mp4', { 'accept-encoding': 'gzip, deflate, br' });
+    assert.equal(full.headers['content-encoding'], undefined);
+    assert.equal(full.headers['accept-ranges'], 'bytes');
   });
 });

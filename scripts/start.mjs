@@ -14,10 +14,18 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-  stdio: 'inherit',
+// Node itself with the TypeScript loader, so the back end is this process's own child: it can tell
+// us when it listens, and the signals below reach it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { ...process.env, PORT: port, HOST: host, WEB_ROOT: 'dist/web' },
 });
-console.log(`\nOpen http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/ (a 375-wide phone viewport is the design width)\n`);
+server.on('message', (message) => {
+  const listening = message?.listening;
+  if (!listening) return;
+  const name = ['0.0.0.0', '::'].includes(listening.host) ? 'localhost' : listening.host;
+  const shown = name.includes(':') ? `[${name}]` : name;
+  console.log(`\nOpen http://${shown}:${listening.port}/ (a 375-wide phone viewport is the design width)\n`);
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,5 +1,7 @@
 // Writes the sample attachments of the document library (devserver/media/docs): a one-page PDF,
-// a small picture, a Word document and a zip archive, each as small as a valid file can be.
+// a small picture, a Word document and a zip archive; and the sample course's courseware
+// (devserver/media/wares): a PDF, an older-style Word document (RTF, which Word and its kin open
+// under a .doc name) and a zip. Each is as small as a valid file can be.
 // Run: node devserver/scripts/make-documents.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,6 +9,7 @@ import { join } from 'node:path';
 import { encodePng, hexColor } from '../../scripts/png.mjs';
 
 const DIR = join(import.meta.dirname, '..', 'media', 'docs');
+const WARES = join(import.meta.dirname, '..', 'media', 'wares');
 
 const table = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -82,6 +85,21 @@ function pdf(line) {
   return Buffer.from(out, 'latin1');
 }
 
+/** A one-paragraph RTF document; characters outside ASCII go as \\uN? escapes, so any text fits. */
+function rtf(title, line) {
+  const escape = (text) =>
+    [...text]
+      .map((ch) => {
+        const code = ch.codePointAt(0);
+        if (code > 0xffff) throw new Error('rtf: characters beyond the basic plane are not used here');
+        if (code > 127) return `\\u${code > 0x7fff ? code - 0x10000 : code}?`;
+        return '\\{}'.includes(ch) ? `\\${ch}` : ch;
+      })
+      .join('');
+  const body = `{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 SimSun;}}\\uc1\\f0\\fs28 ${escape(title)}\\par\\fs22 ${escape(line)}\\par}\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 function picture(width, height) {
   const [a, b] = [hexColor('#FBD000'), hexColor('#415EB6')];
   const raw = Buffer.alloc((width * 3 + 1) * height);
@@ -114,3 +132,14 @@ writeFileSync(join(DIR, 'guide.pdf'), pdf('Operations guide (sample)'));
 writeFileSync(join(DIR, 'poster.png'), picture(120, 80));
 writeFileSync(join(DIR, 'handbook.docx'), docx);
 writeFileSync(join(DIR, 'materials.zip'), zip([['readme.txt', 'Sample materials\n'], ['list.txt', '1. poster\n2. handbook\n']]));
+
+mkdirSync(WARES, { recursive: true });
+writeFileSync(join(WARES, '501.pdf'), pdf('Opening checklist (sample)'));
+writeFileSync(join(WARES, '502.doc'), rtf('接待话术范例（示例）', 'Reception phrases (sample)'));
+writeFileSync(
+  join(WARES, '503.zip'),
+  zip([
+    ['readme.txt', 'Opening materials (sample)\n'],
+    ['poster.png', picture(60, 40)],
+  ]),
+);

@@ -12,7 +12,11 @@ async function main(): Promise<void> {
 
   const app = await buildServer({ webRoot, logRequests });
   await app.listen({ port, host });
-  console.log(`Local back end on http://${host}:${port}`);
+  const address = app.server.address();
+  const listening = typeof address === 'object' && address ? address.port : port;
+  console.log(`Local back end on http://${host}:${listening}`);
+  // A parent started with an IPC channel (npm start) learns the port once it is open.
+  process.send?.({ listening: { host, port: listening } });
   if (!existsSync(webRoot)) console.log(`(no web preview at ${webRoot}; run npm run build:web)`);
 
   const stop = () => {

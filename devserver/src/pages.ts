@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { type DevContext, intake, isServicePath } from './context';
 import { pathOf } from './record';
@@ -8,6 +9,8 @@ import { UPLOADS_PREFIX, uploads } from './uploads';
 
 export const PAGES_DIR = join(__dirname, '..', 'pages');
 export const MEDIA_DIR = join(__dirname, '..', 'media');
+
+const FAVICON = 'favicon.ico';
 
 export const WEB_NOT_BUILT = 'web preview not built: run npm run build:web\n';
 
@@ -55,10 +58,23 @@ export async function registerPages(app: FastifyInstance, ctx: DevContext): Prom
 export async function registerWebPreview(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const built = !!webRoot && existsSync(webRoot);
   if (built) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
+    // This server is the preview's only server: its scripts go out compressed (brotli or gzip, as
+    // the browser asks), as any production host would send them. The hook lives in this scope
+    // only: the media under /media are compressed formats already, and a video seeks by byte
+    // ranges of the file as it is.
+    await app.register(async (scope) => {
+      await scope.register(fastifyCompress, { globalDecompression: false });
+      await scope.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
+    });
   } else {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(WEB_NOT_BUILT));
   }
+
+  // Browsers ask for the tab's icon at the root on every load: the build's own if it has one.
+  const iconRoot = built && existsSync(join(webRoot, FAVICON)) ? webRoot : PAGES_DIR;
+  app.get(`/${FAVICON}`, (_req, reply) => {
+    reply.sendFile(FAVICON, iconRoot);
+  });
 
   // Not async on purpose: handing the reply back as a promise makes Fastify stack up listeners on
   // the response while the index file streams.

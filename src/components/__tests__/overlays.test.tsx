@@ -97,9 +97,9 @@ describe('overlays shown while a sheet is open', () => {
       </OverlayRoot>
     );
   }
-  /** Whether a finger sees it in the sheet's window (a native modal) or in the root view. */
-  function windowOf(text: string) {
-    for (let at = screen.getByText(text).parent; at; at = at.parent) if (at.type === 'Modal') return 'sheet';
+  /** The window a node is drawn in: the sheet's (a native modal) or the root view. */
+  function windowOf(node: ReturnType<typeof screen.getByText>) {
+    for (let at = node.parent; at; at = at.parent) if (at.type === 'Modal') return 'sheet';
     return 'root';
   }
   const opacity = () => StyleSheet.flatten(screen.getByRole('alert').props.style).opacity;
@@ -111,12 +111,12 @@ describe('overlays shown while a sheet is open', () => {
     flush();
     act(() => void Toast.showText('保存失败', { onShow, onHide }));
     for (let at = 0; at < 500; at += 100) flush(100);
-    expect(windowOf('保存失败')).toBe('sheet');
+    expect(windowOf(screen.getByText('保存失败'))).toBe('sheet');
     expect(opacity()).toBe(1);
 
     screen.rerender(app(false));
     flush();
-    expect(windowOf('保存失败')).toBe('root');
+    expect(windowOf(screen.getByText('保存失败'))).toBe('root');
     expect(opacity()).toBe(1);
     flush(650);
     expect(onHide).not.toHaveBeenCalled();
@@ -153,11 +153,11 @@ describe('overlays shown while a sheet is open', () => {
       showConfirmModal({ describeText: '确定取消吗？' });
     });
     flush();
-    expect([windowOf('确定取消吗？'), screen.getAllByTestId('loading-layer')]).toEqual(['sheet', [expect.anything()]]);
+    const windows = () => [windowOf(screen.getByText('确定取消吗？')), windowOf(screen.getByTestId('loading-layer'))];
+    expect(windows()).toEqual(['sheet', 'sheet']);
     screen.rerender(app(false));
     flush();
-    expect(windowOf('确定取消吗？')).toBe('root');
-    expect(screen.getAllByTestId('loading-layer')).toHaveLength(1);
+    expect(windows()).toEqual(['root', 'root']);
     Loading.hide();
     fireEvent.press(screen.getByText('取消'));
     flush();

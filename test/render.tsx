@@ -3,10 +3,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as AtomProvider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { navigationRef } from '@/app/navigation/service';
 import { createQueryClient } from '@/app/queryClient';
+import { OverlayRoot } from '@/components/overlay';
 
 export function createTestQueryClient() {
   // gcTime Infinity: a finite cache time keeps timers that hold Jest open.
@@ -24,13 +24,13 @@ interface Options extends RenderOptions {
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { store = createStore(), queryClient = createTestQueryClient(), navigation = true, ...rest } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <RootSiblingParent>
+    <OverlayRoot>
       <AtomProvider store={store}>
         <QueryClientProvider client={queryClient}>
           {navigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
         </QueryClientProvider>
       </AtomProvider>
-    </RootSiblingParent>
+    </OverlayRoot>
   );
   return { store, queryClient, ...render(ui, { wrapper, ...rest }) };
 }

@@ -1,15 +1,16 @@
 import { Provider as AtomProvider } from 'jotai';
-import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { OverlayRoot } from '@/components/overlay';
 
 import { App } from './App';
 
 /** The overlay host around the state container around `App`. */
 export function Root() {
   return (
-    <RootSiblingParent>
+    <OverlayRoot>
       <AtomProvider>
         <App />
       </AtomProvider>
-    </RootSiblingParent>
+    </OverlayRoot>
   );
 }

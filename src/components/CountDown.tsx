@@ -16,29 +16,47 @@ export interface CountDownProps {
   onTimeEnd?: () => void;
 }
 
+interface Progress {
+  /** ticks left; below 0 once the end has been reached */
+  left: number;
+  /** the clock reading the count is measured from, and the count at that reading */
+  from: { at: number; left: number };
+  /** the last clock reading seen */
+  seen: number;
+}
+
 /** A number that goes down by one every `delay` ms and then reports the end. */
 export function CountDown({ initCount, delay = 1000, style, onTimeEnd }: CountDownProps) {
   const [count, setCount] = useState(initCount);
   // Phones stop timers while the app is in the background, and a busy thread runs
-  // them late: the number is read from the clock, not from the ticks that arrived.
-  const [start] = useState(() => ({ at: Date.now(), count: initCount }));
+  // them late: the number follows the clock when the clock says more time has
+  // passed than the ticks that arrived. Each tick takes at least one off, so the
+  // number never rises; a clock set back (by the user or a time correction) is
+  // measured from again where the count stood.
+  const [mountedAt] = useState(() => Date.now());
+  const progress = useRef<Progress>({ left: initCount, from: { at: mountedAt, left: initCount }, seen: mountedAt });
 
-  const catchUp = () => {
-    const ticks = Math.floor((Date.now() - start.at) / delay);
-    setCount(Math.max(0, start.count - ticks));
+  const advance = (ticked: boolean) => {
+    const now = Date.now();
+    const last = progress.current;
+    const byTicks = last.left - (ticked ? 1 : 0);
+    const from = now < last.seen ? { at: now, left: byTicks } : last.from;
+    const left = Math.min(byTicks, from.left - Math.floor((now - from.at) / delay));
+    progress.current = { left, from, seen: now };
+    setCount(Math.max(0, left));
     // the end is heard from the first tick after the number reached 0
-    if (ticks > start.count) onTimeEnd?.();
+    if (left < 0) onTimeEnd?.();
   };
 
-  useInterval(catchUp, delay);
+  useInterval(() => advance(true), delay);
 
-  const latestCatchUp = useRef(catchUp);
+  const latestAdvance = useRef(advance);
   useEffect(() => {
-    latestCatchUp.current = catchUp;
+    latestAdvance.current = advance;
   });
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') latestCatchUp.current();
+      if (state === 'active') latestAdvance.current(false);
     });
     return () => subscription.remove();
   }, []);

@@ -1,5 +1,5 @@
-import { Component, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { px2rem, screenW } from '@/utils/metrics';
 
@@ -17,79 +17,26 @@ export interface ToastOptions {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export interface ToastViewProps extends ToastOptions {
+export interface ToastViewProps {
+  /** the toast's fade, owned by the toast itself so that it goes on when the toast moves to another window */
+  opacity: Animated.Value;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
-
-const FADE_MS = 200;
 
 // the frame itself takes the tap, padding included
 const PressableFrame = Animated.createAnimatedComponent(Pressable);
 
-export class ToastView extends Component<ToastViewProps> {
-  static defaultProps = { duration: 1000, opacity: 1, hideOnPress: true };
-
-  private opacity = new Animated.Value(0);
-  private hideTimer?: ReturnType<typeof setTimeout>;
-  private hiding = false;
-
-  override componentDidMount() {
-    this.animateVisible();
-  }
-
-  override componentWillUnmount() {
-    // Removed before its own fade-out (replaced by the next toast).
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    if (!this.hiding) this.props.onHide?.();
-  }
-
-  animateVisible = () => {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.props.onShow?.();
-    Animated.timing(this.opacity, {
-      toValue: this.props.opacity ?? 1,
-      duration: FADE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      this.props.onShown?.();
-      const duration = this.props.duration ?? 1000;
-      if (duration > 0) this.hideTimer = setTimeout(this.animateHidden, duration);
-    });
-  };
-
-  animateHidden = () => {
-    if (this.hiding) return;
-    this.hiding = true;
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.props.onHide?.();
-    Animated.timing(this.opacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => this.props.onHidden?.());
-  };
-
-  private handlePress = () => {
-    this.props.onPress?.();
-    if (this.props.hideOnPress) this.animateHidden();
-  };
-
-  override render() {
-    return (
-      <View style={styles.container} pointerEvents="box-none">
-        <PressableFrame
-          style={[styles.frame, this.props.containerStyle, { opacity: this.opacity }]}
-          onPress={this.handlePress}
-          accessibilityRole="alert"
-        >
-          {this.props.children}
-        </PressableFrame>
-      </View>
-    );
-  }
+/** The toast's body: a dark frame hanging below the top of the window, letting touches beside it through. */
+export function ToastView({ opacity, onPress, containerStyle, children }: ToastViewProps) {
+  return (
+    <View style={styles.container} pointerEvents="box-none">
+      <PressableFrame style={[styles.frame, containerStyle, { opacity }]} onPress={onPress} accessibilityRole="alert">
+        {children}
+      </PressableFrame>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

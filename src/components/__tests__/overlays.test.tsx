@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../Colors';
 import { showConfirmModal } from '../ConfirmModal';
 import { DebouncedPressable } from '../DebouncedPressable';
 import { Loading, LOADING_LIMIT_MS } from '../Loading';
+import { OverlayRoot } from '../overlay';
+import { SheetModal } from '../SheetModal';
 import { Text } from '../Text';
 import { Toast } from '../Toast';
 
@@ -20,13 +21,13 @@ function flush(ms = 0) {
 function host() {
   const pressed = jest.fn();
   render(
-    <RootSiblingParent>
+    <OverlayRoot>
       <View>
         <Pressable onPress={pressed} testID="below">
           <Text>下面的按钮</Text>
         </Pressable>
       </View>
-    </RootSiblingParent>,
+    </OverlayRoot>,
   );
   flush();
   return pressed;
@@ -80,6 +81,88 @@ describe('Toast', () => {
     fireEvent.press(frame);
     flush(300);
     expect(screen.queryByText('点边框')).toBeNull();
+  });
+});
+
+describe('overlays shown while a sheet is open', () => {
+  function app(sheetOpen: boolean) {
+    return (
+      <OverlayRoot>
+        <Text>屏幕</Text>
+        {sheetOpen && (
+          <SheetModal>
+            <Text>面板</Text>
+          </SheetModal>
+        )}
+      </OverlayRoot>
+    );
+  }
+  /** The window a node is drawn in: the sheet's (a native modal) or the root view. */
+  function windowOf(node: ReturnType<typeof screen.getByText>) {
+    for (let at = node.parent; at; at = at.parent) if (at.type === 'Modal') return 'sheet';
+    return 'root';
+  }
+  const opacity = () => StyleSheet.flatten(screen.getByRole('alert').props.style).opacity;
+
+  test('a toast drawn in the sheet moves to the root when it closes, keeping its time and its fade', () => {
+    const onShow = jest.fn();
+    const onHide = jest.fn();
+    render(app(true));
+    flush();
+    act(() => void Toast.showText('保存失败', { onShow, onHide }));
+    for (let at = 0; at < 500; at += 100) flush(100);
+    expect(windowOf(screen.getByText('保存失败'))).toBe('sheet');
+    expect(opacity()).toBe(1);
+
+    screen.rerender(app(false));
+    flush();
+    expect(windowOf(screen.getByText('保存失败'))).toBe('root');
+    expect(opacity()).toBe(1);
+    flush(650);
+    expect(onHide).not.toHaveBeenCalled();
+    flush(100);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    flush(100);
+    expect(screen.getByText('保存失败')).toBeTruthy();
+    flush(100);
+    expect(screen.queryByText('保存失败')).toBeNull();
+    expect(onShow).toHaveBeenCalledTimes(1);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the root view', false],
+    ['an open sheet', true],
+  ])('on phones a toast drawn in %s is read out once', (_name, sheetOpen) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    render(app(sheetOpen));
+    flush();
+    act(() => void Toast.showText('请输入取消原因'));
+    flush();
+    screen.rerender(app(false));
+    flush(1500);
+    expect(announce.mock.calls).toEqual([['请输入取消原因']]);
+    announce.mockRestore();
+  });
+
+  test('the loading layer and a dialog shown in the sheet stay when it closes', () => {
+    render(app(true));
+    flush();
+    act(() => {
+      Loading.show();
+      showConfirmModal({ describeText: '确定取消吗？' });
+    });
+    flush();
+    const windows = () => [windowOf(screen.getByText('确定取消吗？')), windowOf(screen.getByTestId('loading-layer'))];
+    expect(windows()).toEqual(['sheet', 'sheet']);
+    screen.rerender(app(false));
+    flush();
+    expect(windows()).toEqual(['root', 'root']);
+    Loading.hide();
+    fireEvent.press(screen.getByText('取消'));
+    flush();
+    expect(screen.queryByText('确定取消吗？')).toBeNull();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
 });
 

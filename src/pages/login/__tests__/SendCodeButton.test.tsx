@@ -185,6 +185,29 @@ describe('CountDown', () => {
     expect(screen.getByText('47')).toBeTruthy();
   });
 
+  test.each([
+    ['an hour', 3_600_000],
+    ['a minute', 60_000],
+    ['five seconds', 5_000],
+  ])('a clock set back %s, 10 s into 60, counts on down from 50 one a second', (_name, back) => {
+    render(<CountDown initCount={60} />);
+    const shown = () => Number(screen.getByText(/^\d+$/).props.children);
+    tick(10_000);
+    expect(shown()).toBe(50);
+    jest.setSystemTime(Date.now() - back);
+    awayFor(0);
+    expect(shown()).toBe(50);
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      tick(1_000);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([49, 48, 47, 46, 45]);
+    // measured from the new clock, the time away still counts
+    awayFor(20_000);
+    expect(shown()).toBe(25);
+  });
+
   test('a later initCount changes nothing; ticks that come back to back each count', () => {
     function Host() {
       const [start, setStart] = useState(5);

@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { isWebAddress } from './bridge';
+import { loadsNewWindowsInPlace, platformSettings } from './platformSettings';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 interface NativeHandle {
@@ -17,6 +19,11 @@ export function AppWebView({ ref, uri, onMessage, onNavigationStateChange, onLoa
     injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     reload: () => webView.current?.reload(),
   }));
+  // The page itself navigates, so the address meets the same checks as any
+  // link of the page; only web addresses, never a script of another frame.
+  const loadInPlace = (url: unknown) => {
+    if (isWebAddress(url)) webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
+  };
   return (
     <NativeWebView
       {...rest}
@@ -46,6 +53,8 @@ export function AppWebView({ ref, uri, onMessage, onNavigationStateChange, onLoa
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      {...platformSettings}
+      onOpenWindow={loadsNewWindowsInPlace ? (event) => loadInPlace(event.nativeEvent.targetUrl) : undefined}
       onMessage={(event) =>
         onMessage?.({
           data: event.nativeEvent.data,

@@ -26,6 +26,13 @@ export function InfoEntryCard({ data }: InfoEntryCardProps) {
   );
 }
 
+// Android draws the elevation's shadow in the colour alone (it has no shadow
+// opacity, offset or radius), so its strength goes into the colour's alpha.
+const shadow = Platform.select({
+  android: { elevation: 8, shadowColor: 'rgba(0, 0, 0, 0.5)' },
+  default: { shadowColor: '#000000', shadowOffset: { width: 2, height: 3 }, shadowOpacity: 0.05, shadowRadius: 3 },
+});
+
 const styles = StyleSheet.create({
   card: {
     width: px2rem(108),
@@ -34,13 +41,7 @@ const styles = StyleSheet.create({
     marginRight: px2rem(10),
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOffset: { width: 2, height: 3 },
-    shadowRadius: 3,
-    ...Platform.select({
-      android: { shadowOpacity: 0.5, elevation: 8 },
-      default: { shadowOpacity: 0.05 },
-    }),
+    ...shadow,
   },
   title: { marginTop: px2rem(5), fontSize: px2rem(14) },
 });

@@ -90,7 +90,10 @@ export const MyPracticeList = forwardRef<MyPracticeListHandle, MyPracticeListPro
     [isLearned],
   );
 
+  // Android's back key reaches the sheet's window through the loading layer:
+  // while the cancellation runs the sheet stays, so a refusal finds the reason.
   const closeSheet = () => {
+    if (cancelling.current) return;
     setSheetShown(false);
     setReason('');
   };

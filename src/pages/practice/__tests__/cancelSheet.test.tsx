@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter } from 'react-native';
+import { Animated, DeviceEventEmitter, Modal, Platform } from 'react-native';
 
 import { httpSend, type HttpResponse } from '@/api/http';
 import { Loading } from '@/components/Loading';
@@ -72,6 +72,29 @@ describe('the cancel sheet and the overlay layers', () => {
     expect(screen.queryByTestId('loading-layer', all)).toBeNull();
     expect(coveringLayer(screen.getByText('课程已开始，不能取消', all))).toBeNull();
     expect(screen.getByDisplayValue('临时有事')).toBeTruthy();
+  });
+
+  // the back key of Android reaches the sheet's own window, under the loading layer
+  const onAndroid = Platform.OS === 'android' ? test : test.skip;
+  onAndroid('Android: the back key while the cancel is out leaves the sheet; a refusal finds the reason as typed', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入取消原因'), '临时有事');
+    fireEvent.press(screen.getByLabelText('确定'));
+    await flush();
+    expect(screen.getByTestId('loading-layer', all)).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await flush();
+    expect(screen.getByDisplayValue('临时有事')).toBeTruthy();
+
+    await act(async () => settleCancel(answer({ status: '9999', msg: '课程已开始，不能取消' })));
+    await flush();
+    expect(screen.queryByTestId('loading-layer', all)).toBeNull();
+    expect(screen.getByDisplayValue('临时有事')).toBeTruthy();
+
+    // once the answer is in, the back key closes the sheet again
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await flush();
+    expect(screen.queryByPlaceholderText('请输入取消原因')).toBeNull();
   });
 
   test('a toast shown as the sheet closes stays on screen', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, processColor, ScrollView, StyleSheet } from 'react-native';
 
 import { MSG_LIST, type NoticeItem } from '@/app/atoms';
 import { infoEntry } from '@/app/constants';
@@ -179,4 +179,20 @@ test('an info card opens the document library with its category and title', () =
   expect(StyleSheet.flatten(screen.getByText('活动攻略').props.style)).toMatchObject({ color: '#0A7677', fontSize: 14 });
   fireEvent.press(screen.getByRole('button'));
   expect(navigate).toHaveBeenCalledWith('Policy', { topCategoryId: 3, title: '活动攻略' });
+});
+
+// What each platform draws: Android takes the elevation's shadow in the colour
+// alone (its views have no shadow opacity); iOS multiplies the colour's alpha by the opacity.
+test(`an info card's shadow is drawn at its platform's strength (${Platform.OS})`, () => {
+  renderWithProviders(<InfoEntryCard data={infoEntry[0]} />, { navigation: false });
+  const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+  const alpha = ((processColor(card.shadowColor) as number) >>> 24) / 255;
+  if (Platform.OS === 'android') {
+    expect(alpha).toBeCloseTo(0.5, 2);
+    expect(card.elevation).toBe(8);
+  } else {
+    expect(alpha * (card.shadowOpacity ?? 0)).toBeCloseTo(0.05, 2);
+    expect(card).toMatchObject({ shadowOffset: { width: 2, height: 3 }, shadowRadius: 3 });
+    expect(card.elevation).toBeUndefined();
+  }
 });

@@ -73,6 +73,15 @@ function messageOf(error: unknown): string {
 }
 
 /**
+ * Whether a failed `request` got the server's answer: a refusal (the gateway's
+ * answer) or an HTTP error status. A failure text means no answer came (the
+ * connection failed, or the body could not be read).
+ */
+export function serverAnswered(failure: unknown): boolean {
+  return typeof failure === 'number' || (failure !== null && typeof failure === 'object');
+}
+
+/**
  * A gateway call. Completes with the whole answer on status "0000"; fails with
  * the answer, the HTTP status number or an error text otherwise (the layer has
  * already shown the failure); completes with nothing on "Network request failed".

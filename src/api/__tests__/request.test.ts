@@ -7,7 +7,7 @@ import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { apiList } from '../apiList';
 import { makeLegacyApi } from '../legacy';
 import { clearRecords, getRecords, startNetworkRecorder } from '../recorder';
-import { appendQuery, getSystemTime, request } from '../request';
+import { appendQuery, getSystemTime, request, serverAnswered } from '../request';
 
 type Answer = { status?: number; body?: string; error?: Error };
 
@@ -66,22 +66,25 @@ describe('gateway layer', () => {
   });
 
   test.each`
-    name                          | answer                                                                 | toast                     | rejects                       | event
-    ${'status 101 as text'}       | ${{ body: JSON.stringify({ status: '101', msg: '登录失效', systemTime: 5 }) }} | ${'登录失效'}             | ${expect.objectContaining({ status: '101' })} | ${[false]}
-    ${'status 101 as a number'}   | ${{ body: JSON.stringify({ status: 101, msg: '登录失效' }) }}          | ${'登录失效'}             | ${expect.objectContaining({ status: 101 })}   | ${[false]}
-    ${'other server failure'}     | ${{ body: JSON.stringify({ status: '1001', msg: '账号或密码错误' }) }} | ${'账号或密码错误'}       | ${expect.objectContaining({ status: '1001' })} | ${[]}
-    ${'HTTP 502'}                 | ${{ status: 502, body: 'bad gateway' }}                                | ${'服务器开小差了，请稍后再试'} | ${502}                        | ${[]}
-    ${'HTTP 404'}                 | ${{ status: 404, body: 'nope' }}                                       | ${404}                    | ${404}                        | ${[]}
-    ${'Failed to fetch'}          | ${{ error: new TypeError('Failed to fetch') }}                         | ${'网络连接失败'}         | ${'Failed to fetch'}          | ${[]}
-    ${'Failed to fetch (host)'}   | ${{ error: new TypeError('Failed to fetch (127.0.0.1:8080)') }}        | ${'网络连接失败'}         | ${'Failed to fetch (127.0.0.1:8080)'} | ${[]}
-    ${'Load failed'}              | ${{ error: new TypeError('Load failed') }}                             | ${'网络连接失败'}         | ${'Load failed'}              | ${[]}
-    ${'NetworkError'}             | ${{ error: new TypeError('NetworkError when attempting to fetch resource.') }} | ${'网络连接失败'} | ${'NetworkError when attempting to fetch resource.'} | ${[]}
-    ${'other thrown error'}       | ${{ error: new Error('socket hang up') }}                              | ${'socket hang up'}       | ${'socket hang up'}           | ${[]}
-  `('$name: toast and failure', async ({ answer, toast, rejects, event }) => {
+    name                          | answer                                                                 | toast                     | rejects                       | event | answered
+    ${'status 101 as text'}       | ${{ body: JSON.stringify({ status: '101', msg: '登录失效', systemTime: 5 }) }} | ${'登录失效'}             | ${expect.objectContaining({ status: '101' })} | ${[false]} | ${true}
+    ${'status 101 as a number'}   | ${{ body: JSON.stringify({ status: 101, msg: '登录失效' }) }}          | ${'登录失效'}             | ${expect.objectContaining({ status: 101 })}   | ${[false]} | ${true}
+    ${'other server failure'}     | ${{ body: JSON.stringify({ status: '1001', msg: '账号或密码错误' }) }} | ${'账号或密码错误'}       | ${expect.objectContaining({ status: '1001' })} | ${[]} | ${true}
+    ${'HTTP 502'}                 | ${{ status: 502, body: 'bad gateway' }}                                | ${'服务器开小差了，请稍后再试'} | ${502}                        | ${[]} | ${true}
+    ${'HTTP 404'}                 | ${{ status: 404, body: 'nope' }}                                       | ${404}                    | ${404}                        | ${[]} | ${true}
+    ${'Failed to fetch'}          | ${{ error: new TypeError('Failed to fetch') }}                         | ${'网络连接失败'}         | ${'Failed to fetch'}          | ${[]} | ${false}
+    ${'Failed to fetch (host)'}   | ${{ error: new TypeError('Failed to fetch (127.0.0.1:8080)') }}        | ${'网络连接失败'}         | ${'Failed to fetch (127.0.0.1:8080)'} | ${[]} | ${false}
+    ${'Load failed'}              | ${{ error: new TypeError('Load failed') }}                             | ${'网络连接失败'}         | ${'Load failed'}              | ${[]} | ${false}
+    ${'NetworkError'}             | ${{ error: new TypeError('NetworkError when attempting to fetch resource.') }} | ${'网络连接失败'} | ${'NetworkError when attempting to fetch resource.'} | ${[]} | ${false}
+    ${'other thrown error'}       | ${{ error: new Error('socket hang up') }}                              | ${'socket hang up'}       | ${'socket hang up'}           | ${[]} | ${false}
+  `('$name: toast and failure', async ({ answer, toast, rejects, event, answered }) => {
     answerWith(answer);
-    await expect(request({ endpoint: apiList.userInfo })).rejects.toEqual(rejects);
+    const failure = await request({ endpoint: apiList.userInfo }).catch((e: unknown) => e);
+    expect(failure).toEqual(rejects);
     expect(toasts).toEqual([toast]);
     expect(loginEvents).toEqual(event);
+    // what callers that keep a report until the server has it go by
+    expect(serverAnswered(failure)).toBe(answered);
   });
 
   test('a body that is not JSON shows the parse error and fails with it', async () => {
@@ -148,15 +151,15 @@ describe('older-server layer', () => {
   });
 
   test.each`
-    name                     | answer                                                          | toast         | result                                      | event
-    ${'code 101'}            | ${{ body: JSON.stringify({ code: 101, msg: '失效' }) }}         | ${[]}         | ${{ code: 101, msg: '失效' }}               | ${[false]}
-    ${'code 211'}            | ${{ body: JSON.stringify({ code: 211 }) }}                      | ${[]}         | ${{ code: 211 }}                            | ${[false]}
-    ${'code 5 with msg'}     | ${{ body: JSON.stringify({ code: 5, msg: '参数错误' }) }}       | ${['参数错误']} | ${{ code: 5, msg: '参数错误' }}            | ${[]}
-    ${'code 5 without msg'}  | ${{ body: JSON.stringify({ code: 5 }) }}                        | ${['系统异常']} | ${{ code: 5 }}                              | ${[]}
-    ${'body not JSON'}       | ${{ body: 'oops' }}                                             | ${['系统异常']} | ${'oops'}                                   | ${[]}
-    ${'HTTP error'}          | ${{ status: 500, body: '{}' }}                                  | ${[]}         | ${undefined}                                | ${[]}
-    ${'JSON null'}           | ${{ body: 'null' }}                                             | ${[]}         | ${undefined}                                | ${[]}
-    ${'no connection'}       | ${{ error: new TypeError('Failed to fetch') }}                  | ${[]}         | ${undefined}                                | ${[]}
+    name                     | answer                                                          | toast         | result                                      | event | answered
+    ${'code 101'}            | ${{ body: JSON.stringify({ code: 101, msg: '失效' }) }}         | ${[]}         | ${{ code: 101, msg: '失效' }}               | ${[false]} | ${false}
+    ${'code 211'}            | ${{ body: JSON.stringify({ code: 211 }) }}                      | ${[]}         | ${{ code: 211 }}                            | ${[false]} | ${false}
+    ${'code 5 with msg'}     | ${{ body: JSON.stringify({ code: 5, msg: '参数错误' }) }}       | ${['参数错误']} | ${{ code: 5, msg: '参数错误' }}            | ${[]} | ${false}
+    ${'code 5 without msg'}  | ${{ body: JSON.stringify({ code: 5 }) }}                        | ${['系统异常']} | ${{ code: 5 }}                              | ${[]} | ${false}
+    ${'body not JSON'}       | ${{ body: 'oops' }}                                             | ${['系统异常']} | ${'oops'}                                   | ${[]} | ${false}
+    ${'HTTP error'}          | ${{ status: 500, body: '{}' }}                                  | ${[]}         | ${undefined}                                | ${[]} | ${true}
+    ${'JSON null'}           | ${{ body: 'null' }}                                             | ${[]}         | ${undefined}                                | ${[]} | ${false}
+    ${'no connection'}       | ${{ error: new TypeError('Failed to fetch') }}                  | ${[]}         | ${undefined}                                | ${[]} | ${false}
   `('$name', async ({ answer, toast, result, event }) => {
     answerWith(answer);
     await expect(api({ pageIndex: 1 })).resolves.toEqual(result);

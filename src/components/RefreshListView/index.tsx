@@ -48,6 +48,11 @@ interface PagingProps<EntryT> {
   /** a list component to draw with instead of the plain or sectioned list */
   baseComponent?: ElementType;
   footerTextContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * whether the list ends at the window's lower edge, so that its footer keeps clear of the
+   * system's bar: by default it does, unless it is in a tab screen (the tab bar does that)
+   */
+  reachesBottomEdge?: boolean;
   /** shown when the list has no rows, once a page has been delivered */
   ListEmptyComponent?: ComponentType | ReactElement | null;
 }
@@ -325,6 +330,7 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
       isSectionList = false,
       baseComponent,
       footerTextContainerStyle,
+      reachesBottomEdge,
       ListEmptyComponent,
       ...listProps
     } = this.loose;
@@ -351,7 +357,12 @@ export class RefreshListView<ItemT = unknown> extends Component<RefreshListViewP
         }
         ListFooterComponent={
           isCheckLoadMore ? (
-            <ListFooter status={footerStatus} hasRows={data.length > 0} containerStyle={footerTextContainerStyle} />
+            <ListFooter
+              status={footerStatus}
+              hasRows={data.length > 0}
+              containerStyle={footerTextContainerStyle}
+              reachesBottomEdge={reachesBottomEdge}
+            />
           ) : null
         }
       />

@@ -10,7 +10,11 @@ export type TabPagerProps = Partial<Omit<TabViewProps<Route>, 'navigationState' 
   index: number;
   /** called with the page a swipe moves to */
   setIndex: (index: number) => void;
-  /** when given, follows the pager's position in pages (1.5: halfway from the second page to the third), for a tab indicator */
+  /**
+   * when given, follows the pager's position in pages (1.5: halfway from the second page to the
+   * third), for a tab indicator; on phones it is driven natively, so draw it only into styles the
+   * native driver takes (a transform, the opacity)
+   */
   position?: Animated.Value;
 };
 

@@ -123,8 +123,15 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
     ref,
     () => ({
       seek: (seconds: number) => {
+        // iOS stops the player at the end and a seek does not start it again (Android's
+        // does): a video meant to play plays on from where it was sent
+        const restart = wanted.current.ended && !wanted.current.paused;
         wanted.current.ended = false;
         setPosition(player, seconds);
+        if (restart) {
+          setRate(player, wanted.current.rate);
+          player.play();
+        }
         latest.current.onSeek?.({ currentTime: seconds });
       },
     }),

@@ -58,8 +58,8 @@ export function ResetPwdScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <FormInput placeholder="请输入密码" isPwd value={password} onChangeText={setPassword} />
-      <FormInput placeholder="请输入密码" isPwd value={confirm} onChangeText={setConfirm} />
+      <FormInput placeholder="请输入密码" isPwd newPassword value={password} onChangeText={setPassword} />
+      <FormInput placeholder="请输入密码" isPwd newPassword value={confirm} onChangeText={setConfirm} />
       <PrimaryButton title="确 定" color="#333" style={styles.confirm} onPress={() => void onConfirm()} />
       {loggedIn ? null : <PrimaryButton title="取 消" color="#333" style={styles.cancel} onPress={leaveToLogin} />}
     </View>

@@ -53,8 +53,17 @@ export function canPreselect(located: City | undefined, open: readonly City[]): 
   return open.some((city) => city.cityCode === located.cityCode);
 }
 
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/**
+ * A count as the server sends it: a number, or the number a numeric text stands for
+ * (some answers send "20"); anything else counts as missing. The list card and the
+ * class detail both read their counts with it, so they agree on a full class.
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
 
 /** 2 full, 1 two places or fewer left, 0 more; absent without both counts. */
 export function getSignUpFullness(maxNum: unknown, signUpNum: unknown): 0 | 1 | 2 | undefined {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { AppState } from 'react-native';
 
-import { VideoSurface } from '../VideoSurface';
+import { VideoSurface, type VideoSurfaceHandle } from '../VideoSurface';
 
 /**
  * The native mockPlayer as iOS drives it: playing means a speed above 0, so setting
@@ -11,6 +11,7 @@ import { VideoSurface } from '../VideoSurface';
  */
 class FakePlayer {
   playing = false;
+  currentTime = 0;
   rate = 1;
   private listeners: { name: string; listener: (payload: unknown) => void }[] = [];
   readonly play = jest.fn(() => {
@@ -33,6 +34,11 @@ class FakePlayer {
   }
   emit(name: string, payload: unknown = {}) {
     this.listeners.filter((entry) => entry.name === name).forEach((entry) => entry.listener(payload));
+  }
+  /** iOS's player stops at the end of the item, then reports it */
+  playToEnd() {
+    this.playing = false;
+    this.emit('playToEnd');
   }
 }
 
@@ -69,7 +75,7 @@ describe('back from the background', () => {
     ['a video that played to its end does not start again', { paused: false }, true, false],
   ])('%s', (_name, props, ended, playsAfter) => {
     renderSurface(props);
-    if (ended) act(() => mockPlayer.emit('playToEnd'));
+    if (ended) act(() => mockPlayer.playToEnd());
     setAppState('background');
     mockPlayer.playing = false; // the native side pauses it
     setAppState('active');
@@ -89,4 +95,25 @@ test('a new speed leaves a paused video paused; play starts it at that speed', (
   update({ paused: false, rate: 2 });
   expect(mockPlayer.playbackRate).toBe(2);
   expect(mockPlayer.playing).toBe(true);
+});
+
+describe('a seek back after the end', () => {
+  test.each([
+    // the button shows "pause": the video plays, and plays again after the background
+    ['a video meant to play plays on', false, true],
+    // dragged to the end, which pauses it: it stays paused, background or not
+    ['a paused video stays paused', true, false],
+  ])('%s', (_name, paused, plays) => {
+    const handle = createRef<VideoSurfaceHandle>();
+    renderSurface({ ref: handle, paused, rate: 1.5 });
+    act(() => mockPlayer.playToEnd());
+    act(() => handle.current?.seek(12));
+    expect(mockPlayer.currentTime).toBe(12);
+    expect(mockPlayer.playing).toBe(plays);
+    if (plays) expect(mockPlayer.playbackRate).toBe(1.5);
+    setAppState('background');
+    mockPlayer.playing = false;
+    setAppState('active');
+    expect(mockPlayer.playing).toBe(plays);
+  });
 });

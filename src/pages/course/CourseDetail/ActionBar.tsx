@@ -28,7 +28,7 @@ export function ActionBar({ courseId, info, onPressComment }: ActionBarProps) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <ActionButton
         num={info.commentNum}
-        onPress={onPressComment}
+        onPress={async () => onPressComment()}
         selectedIcon={images.course_comment}
         unselectedIcon={images.course_comment}
         accessibilityLabel="评论"

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { serverAnswered } from '@/api/request';
 import { hasUserId } from '@/components/Video';
 
 import { updateBaseCourseLearnStatusApi, updateOpenCourseLearnStatusApi, type StudyReport } from '../api';
@@ -39,8 +40,8 @@ export function useStudyReports({ courseId, kind, userId, isFocused, appState, r
         return answer !== undefined;
       } catch (error) {
         console.log(889, '学习课程api', body, error);
-        // the server answered (a refusal or an HTTP error status): nothing more to send
-        return typeof error === 'number' || (error !== null && typeof error === 'object');
+        // a refusal or an HTTP error status is an answer too: nothing more to send
+        return serverAnswered(error);
       }
     },
     [courseId, kind],

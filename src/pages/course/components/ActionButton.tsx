@@ -11,10 +11,10 @@ import { COURSE_DETAIL_KEYS } from '../api';
 export interface ActionButtonProps {
   num?: number | string;
   /**
-   * Receives the toggle, to call once its own request has succeeded. While the promise it
-   * returns is pending, further presses are ignored.
+   * Receives the toggle, to call once its own request has succeeded. Until the promise it
+   * returns settles, further presses are ignored.
    */
-  onPress: (toggle: () => void) => void | Promise<unknown>;
+  onPress: (toggle: () => void) => Promise<unknown>;
   selectedIcon: ImageSourcePropType;
   unselectedIcon: ImageSourcePropType;
   isActive?: boolean;
@@ -50,10 +50,8 @@ export function ActionButton({ num, onPress, selectedIcon, unselectedIcon, isAct
 
   const press = () => {
     if (pending.current) return;
-    const outcome = onPress(toggle);
-    if (!(outcome instanceof Promise)) return;
     pending.current = true;
-    outcome
+    void onPress(toggle)
       .catch(() => undefined)
       .finally(() => {
         pending.current = false;

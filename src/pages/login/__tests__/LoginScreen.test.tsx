@@ -205,16 +205,18 @@ describe('remembered values and the dialling code', () => {
 });
 
 describe('password fields keep what is typed', () => {
-  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false, autoComplete: 'current-password', textContentType: 'password' };
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
 
+  // the login offers the saved password; the reset offers a strong new one and saves it
   test.each([
-    ['Login', undefined, 1],
-    ['ResetPwd', { phoneNumber: '13800138000', code: '123456' }, 2],
-  ] as const)('%s: the keyboard may not change the password, masked or shown', async (route, params, fields) => {
+    ['Login', undefined, 1, { autoComplete: 'current-password', textContentType: 'password' }],
+    ['ResetPwd', { phoneNumber: '13800138000', code: '123456' }, 2, { autoComplete: 'new-password', textContentType: 'newPassword' }],
+  ] as const)('%s: the keyboard may not change the password, masked or shown', async (route, params, fields, autofill) => {
     renderSignIn(route, params);
     await settle();
     const inputs = () => screen.getAllByPlaceholderText('请输入密码');
     expect(inputs()).toHaveLength(fields);
+    for (const input of inputs()) expect(input.props).toMatchObject(autofill);
     for (const input of inputs()) expect(input.props).toMatchObject({ ...asTyped, secureTextEntry: true });
     for (const eye of screen.getAllByLabelText('显示密码')) fireEvent.press(eye);
     for (const input of inputs()) expect(input.props).toMatchObject({ ...asTyped, secureTextEntry: false });

@@ -7,6 +7,8 @@ import { px2rem } from '@/utils/metrics';
 
 export type FormInputProps = TextInputProps & {
   isPwd?: boolean;
+  /** a password row for a new password: the phone offers a strong one and saves it */
+  newPassword?: boolean;
   leftItem?: ReactNode;
   rightItem?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
@@ -16,8 +18,8 @@ const EYE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // A password is sent as typed: once the eye shows it, the keyboard must not
 // capitalise, correct or learn it, so these hold whichever way the eye is set.
-// "current-password" is the web's own token, which React Native turns into
-// Android's "password" autofill hint and iOS's password content type.
+// "current-password" and "new-password" are the web's own tokens, which React Native
+// turns into Android's autofill hints; iOS takes the matching content type.
 const PASSWORD_INPUT = {
   autoCapitalize: 'none',
   autoCorrect: false,
@@ -26,14 +28,21 @@ const PASSWORD_INPUT = {
   textContentType: 'password',
 } as const satisfies TextInputProps;
 
+const NEW_PASSWORD_INPUT = {
+  ...PASSWORD_INPUT,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const satisfies TextInputProps;
+
 /** One underlined input row; a password row starts masked and has an eye that toggles it. */
-export function FormInput({ isPwd = false, leftItem, rightItem, containerStyle, style, ...inputProps }: FormInputProps) {
+export function FormInput({ isPwd = false, newPassword = false, leftItem, rightItem, containerStyle, style, ...inputProps }: FormInputProps) {
   const [masked, setMasked] = useState(true);
   const hidden = isPwd && masked;
+  const passwordProps = newPassword ? NEW_PASSWORD_INPUT : PASSWORD_INPUT;
   return (
     <View style={[styles.row, containerStyle]}>
       {leftItem}
-      <TextInput {...inputProps} {...(isPwd ? PASSWORD_INPUT : null)} style={[styles.input, style]} secureTextEntry={hidden} />
+      <TextInput {...inputProps} {...(isPwd ? passwordProps : null)} style={[styles.input, style]} secureTextEntry={hidden} />
       {rightItem}
       {isPwd ? (
         <Pressable

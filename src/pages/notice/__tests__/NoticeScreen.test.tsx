@@ -17,6 +17,13 @@ import { NoticeScreen } from '../NoticeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-pager-view', () => require('@/components/__tests__/helpers/pagerViewMock'));
+// Jest has no native animation thread: the values the pager drives natively on a
+// phone run here in JavaScript, through the same animated nodes, so a test can
+// watch the indicator follow them.
+jest.mock('../../../../node_modules/react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const helper = jest.requireActual('../../../../node_modules/react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, default: { ...helper.default, shouldUseNativeDriver: () => false } };
+});
 
 const LIST = '/app/notice/noticeList';
 const COUNTS = '/app/notice/unReadNoticeNum';
@@ -110,20 +117,39 @@ test('a failed count call leaves the counts as they were', async () => {
   expect(store.get(UNREAD_MSG_NUM)).toEqual({ mustNum: 4, nonMustNum: 1 });
 });
 
-test('the indicator rests under the tab a press or a swipe of the pager settles on', async () => {
+test('the indicator follows the finger through a swipe and rests under the tab a press or a swipe settles on', async () => {
   server();
   await openCentre();
   const offset = () =>
     (StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
   const under = (page: number) => (screenW / 2 - px2rem(18)) / 2 + (page * screenW) / 2;
+  const pager = () => screen.getByTestId('pager-view');
+  // the pager reports its place as it moves: the page to the left and the fraction past it
+  const scroll = (position: number, fraction: number) => act(() => fireEvent(pager(), 'pageScroll', { nativeEvent: { position, offset: fraction } }));
   expect(offset()).toBeCloseTo(under(0));
   fireEvent.press(tab('非必读'));
   pass();
   expect(offset()).toBeCloseTo(under(1));
-  fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 0 } });
+
+  // a swipe back: the bar moves with the finger, before any page is selected
+  scroll(0, 0.75);
+  expect(offset()).toBeCloseTo(under(0.75));
+  scroll(0, 0.25);
+  expect(offset()).toBeCloseTo(under(0.25));
+  scroll(0, 0);
+  fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 0 } });
   pass();
   expect(offset()).toBeCloseTo(under(0));
-  fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 1 } });
+
+  // a swipe forth that the finger takes back halfway stays on the page
+  scroll(0, 0.4);
+  expect(offset()).toBeCloseTo(under(0.4));
+  scroll(0, 0);
+  expect(offset()).toBeCloseTo(under(0));
+
+  scroll(0, 0.6);
+  scroll(1, 0);
+  fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 1 } });
   pass();
   expect(offset()).toBeCloseTo(under(1));
 });

@@ -1,4 +1,5 @@
 import type { PracticeCourseInfo } from '../api';
+import { numberOf } from '../practiceRules';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -11,19 +12,11 @@ export function readClassId(params: unknown): number | string | undefined {
   return undefined;
 }
 
-/** A number, or the number that a numeric text stands for. */
-function countOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** The sign-up mark: numeric text counts as its number, any other non-empty value is kept as it came. */
 function signUpOf(value: unknown): number | string | boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return value.trim() === '' ? undefined : (countOf(value) ?? value);
+  if (typeof value === 'string') return value.trim() === '' ? undefined : (numberOf(value) ?? value);
   return undefined;
 }
 
@@ -35,7 +28,7 @@ export function readDetail(data: unknown): PracticeCourseInfo {
   for (const key of texts) if (typeof data[key] === 'string') out[key] = data[key];
   for (const key of ['startTime', 'endTime']) if (typeof data[key] === 'number' && Number.isFinite(data[key])) out[key] = data[key];
   for (const key of ['maxNum', 'signUpNum', 'cost']) {
-    const n = countOf(data[key]);
+    const n = numberOf(data[key]);
     if (n !== undefined) out[key] = n;
   }
   const isSignUp = signUpOf(data.isSignUp);

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { classHourAmount } from '@/pages/practice/ClassSchedule/ClassHourRow';
+import { readDetail } from '@/pages/practice/PracticeCourseDetail/readDetail';
 import { PracticeCourseCard } from '@/pages/practice/PracticeCourse/PracticeCourseCard';
 import {
   canPreselect,
@@ -27,11 +28,32 @@ describe('places and sign-up marks', () => {
     [20, 20, 2, '#999999', '已满班'],
     [20, 21, 2, '#999999', '已满班'],
     [undefined, 3, undefined, '#999999', '报名'],
-    ['20', 3, undefined, '#999999', '报名'],
+    ['二十', 3, undefined, '#999999', '报名'],
   ])('maxNum %p, signUpNum %p', (maxNum, signUpNum, grade, colour, badge) => {
     expect(getSignUpFullness(maxNum, signUpNum)).toBe(grade);
     expect(fullnessColor(getSignUpFullness(maxNum, signUpNum))).toBe(colour);
     expect(signUpBadgeLook(0, maxNum, signUpNum).text).toBe(badge);
+  });
+
+  // the card reads the list row as it came; the detail reads its answer through readDetail
+  test.each<[unknown, unknown, unknown, string]>([
+    [20, 20, 0, '已满班'],
+    ['20', '20', 0, '已满班'],
+    ['20', 20, '0', '已满班'],
+    [' 20 ', '21', 0, '已满班'],
+    ['20', '19', 0, '报名'],
+    ['20', '', 0, '报名'],
+    ['20', '二十', 0, '报名'],
+    [null, '20', 0, '报名'],
+    [20, Infinity, 0, '报名'],
+    ['20', '20', '1', '已报名'],
+    ['20', '20', 2, '已报名'],
+  ])('maxNum %p, signUpNum %p, isSignUp %p: "%s" on the card and on the detail', (maxNum, signUpNum, isSignUp, text) => {
+    const row = { classId: 1, maxNum, signUpNum, isSignUp };
+    renderWithProviders(<PracticeCourseCard item={row as never} filterList={[ALL_TYPES]} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    const info = readDetail(row);
+    expect(signUpButtonState(info.isSignUp, info.maxNum, info.signUpNum).label).toBe(text);
   });
 
   test('a signed-up user of a full class sees "已报名" on the card and on the detail', () => {

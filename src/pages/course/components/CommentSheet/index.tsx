@@ -100,6 +100,8 @@ export function CommentSheet({ courseId, refetch, ref }: CommentSheetProps) {
           isInitData={false}
           pageSize={PAGE_SIZE}
           stickySectionHeadersEnabled
+          // the input bar below keeps clear of the system's bar
+          reachesBottomEdge={false}
           style={styles.list}
           onRefresh={(_pageNo, pageSize, done) => {
             void loadFirstPage(courseId, pageSize).then((sections: CommentSection[]) => {

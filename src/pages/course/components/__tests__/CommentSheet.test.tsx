@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast } from '@/components/Toast';
 import { renderWithProviders } from '@/test/render';
@@ -37,11 +38,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const NAVIGATION_BAR = 34;
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 47, left: 0, right: 0, bottom: NAVIGATION_BAR } };
+
+/** The lower padding of the nearest view around `element` that has one. */
+type Drawn = ReturnType<typeof screen.getByText>;
+function paddingBelow(element: Drawn) {
+  for (let view: Drawn | null = element.parent; view; view = view.parent) {
+    const padding = StyleSheet.flatten(view.props.style)?.paddingBottom;
+    if (padding !== undefined) return padding;
+  }
+  return undefined;
+}
+
 function renderSheet(routes: Record<string, Route>) {
   const backend = fakeBackend(routes);
   const sheet = createRef<CommentSheetHandle>();
   const refetch = jest.fn();
-  renderWithProviders(<CommentSheet ref={sheet} courseId={1001} refetch={refetch} />, { navigation: false });
+  renderWithProviders(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CommentSheet ref={sheet} courseId={1001} refetch={refetch} />
+    </SafeAreaProvider>,
+    { navigation: false },
+  );
   const open = () => act(() => sheet.current?.snapToIndex(1));
   const close = () => act(() => sheet.current?.snapToIndex(0));
   return { backend, refetch, open, close };
@@ -73,6 +92,9 @@ test.each([
     await waitFor(() => expect(rowsShown()).toBe(expected));
   }
   await waitFor(() => expect(screen.getByText('已经全部加载完毕')).toBeTruthy());
+  // the end text stands 20 above the input bar, which keeps clear of the system's bar
+  expect(paddingBelow(screen.getByText('已经全部加载完毕'))).toBe(20);
+  expect(paddingBelow(screen.getByPlaceholderText('发表评论…'))).toBe(NAVIGATION_BAR + 10);
   expect(backend.bodies(PAGE).map((b) => b.pageIndex)).toEqual([1, 2, 3, 4]);
   expect(backend.bodies(PAGE)[0]).toEqual({ courseId: 1001, pageSize: 10, pageIndex: 1 });
 });

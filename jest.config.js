@@ -1,3 +1,7 @@
+// Tests run in the users' zone (China Standard Time, as the browser tests do), whatever the machine's:
+// set before the workers start, which inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** Every test runs twice: as on iOS and as on Android (jest-expo's two phone presets). */
 const shared = {
   setupFiles: ['./jest.setup.ts'],

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** Debian's chromium: CHROMIUM_PATH, or the first chromium on PATH. */
@@ -17,7 +17,16 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
+/** A port free on this machine now: the system hands one out to a listener on port 0. */
+function freePort(): number {
+  const script = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
+
+// E2E_PORT, or a free port. The config is read again in each worker: the port chosen in the main
+// process goes to them through the environment, which they inherit.
+process.env.E2E_PORT ||= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: './e2e',

@@ -129,9 +129,9 @@ test.describe('location and city', () => {
 });
 
 test.describe('paging', () => {
-  test('four classes built behind Home: page 2 is asked for when the tab shows, and the end text follows', async ({ page, backend, request }) => {
-    // every class but the first four (2001–2004) has ended
-    for (let classId = 2005; classId <= 2040; classId += 1) {
+  test('two classes built behind Home: page 2 is asked for when the tab shows, and the end text follows', async ({ page, backend, request }) => {
+    // every class but the first two (2001, 2002) has ended: two cards fill well under half the list, whatever the fonts
+    for (let classId = 2003; classId <= 2040; classId += 1) {
       expect((await request.post('/__dev/practice', { data: { classId, startOffsetMinutes: -100_000 } })).ok()).toBeTruthy();
     }
     // page 1 is drawn while Home is in front
@@ -139,7 +139,7 @@ test.describe('paging', () => {
     await openLoggedIn(page, backend);
     await firstPage;
     await openPracticeTab(page);
-    await expect(card(page, '绘本共读带领')).toBeVisible();
+    await expect(card(page, '社群运营进阶')).toBeVisible();
     await expect(page.getByText('已经全部加载完毕')).toBeVisible();
     const pages = (await bodies(backend, LIST)).map((b) => (b as { pageNo?: number }).pageNo);
     expect(pages).toContain(2);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { navigate } from '@/app/navigation/service';
 import { getSecureItem, setSecureItem } from '@/storage/secureStore';
@@ -62,10 +62,10 @@ describe('start-up', () => {
     await waitFor(() => expect(calls.filter((c) => c.url.endsWith('/app/user/device/report'))).toHaveLength(1));
     const report = JSON.parse(String(calls.find((c) => c.url.endsWith('/device/report'))?.body));
     // no vendor push module in this build: no token, and the alias is not set
-    expect(report).toMatchObject({ deviceToken: '', osName: 'ios' });
+    expect(report).toMatchObject({ deviceToken: '', osName: Platform.select({ ios: 'ios', android: 'android' }) });
     await waitFor(() => expect(calls.filter((c) => c.url.includes('/keLan/version/updateVersion.action?Sid=sess-9'))).toHaveLength(1));
     expect(console.log).toHaveBeenCalledWith(78611, 'userId', '10086');
-    expect(console.log).toHaveBeenCalledWith(78622, expect.not.objectContaining({ code: 200 }));
+    expect(console.log).toHaveBeenCalledWith(78622, { code: -1, message: 'no push module', alias: '10086', aliasType: 'vostrel-rn' });
     expect(await getSecureItem('login_info')).toBe(JSON.stringify(storedLogin));
   });
 

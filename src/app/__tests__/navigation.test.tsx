@@ -1,17 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
 import { Text } from '@/components/Text';
 import { renderWithProviders } from '@/test/render';
 
+import { LOGIN_STATE } from '../atoms';
+import { RootStack } from '../navigation/RootStack';
 import { isMountedRef, navigate, navigationRef, pop, push, resetLogin } from '../navigation/service';
 
 const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
 
 function Page({ route }: { route: { name: string; params?: object } }) {
   return (
@@ -32,25 +33,15 @@ function TestStack() {
   );
 }
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ lazy: false }}>
-      <Tab.Screen name="Home" component={Page} />
-      <Tab.Screen name="PracticeCourse" component={Page} />
-      <Tab.Screen name="Mine" component={Page} />
-    </Tab.Navigator>
-  );
-}
-
-/** The logged-in stack: the tabs first, then the stack copy of the Mine tab and a screen above them. */
-function TabStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="Main" component={Tabs} />
-      <Stack.Screen name="Mine" component={Page} />
-      <Stack.Screen name="CourseDetail" component={Page} />
-    </Stack.Navigator>
-  );
+/** The app's own logged-in stack, each answer of the server empty. */
+function renderLoggedIn() {
+  global.fetch = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify({ status: '0000', msg: '', data: null, systemTime: 1 }),
+  })) as unknown as typeof fetch;
+  const store = createStore();
+  store.set(LOGIN_STATE, true);
+  return renderWithProviders(<RootStack />, { store });
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -89,18 +80,47 @@ describe('navigation service', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(routes.length > 2 ? 'CourseDetail' : 'Login');
   });
 
-  test.each`
-    name                | stack                                 | tab
-    ${'Home'}           | ${['Main']}                           | ${'Home'}
-    ${'PracticeCourse'} | ${['Main']}                           | ${'PracticeCourse'}
-    ${'Mine'}           | ${['Main', 'CourseDetail', 'Mine']}   | ${'Home'}
-  `('navigate to $name from a screen over the tabs leaves $stack', ({ name, stack, tab }) => {
-    renderWithProviders(<TabStack />);
-    act(() => push('CourseDetail', { courseId: 1 }));
-    act(() => navigate(name));
-    expect(routeNames()).toEqual(stack);
-    const main = navigationRef.getRootState()?.routes[0];
-    expect(main && getFocusedRouteNameFromRoute(main)).toBe(tab);
+  describe('in the app\'s own stack', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Whether the stack shows the header whose title is `title` (a hidden header keeps its title under it). */
+    async function headerShows(title: string) {
+      let node: ReturnType<typeof screen.getByRole> | null = await screen.findByRole('heading', { name: title });
+      while (node && node.type !== 'RNSScreenStackHeaderConfig') node = node.parent;
+      return node !== null && node.props.hidden !== true;
+    }
+
+    async function overTheTabs() {
+      const view = renderLoggedIn();
+      act(() => push('Setting'));
+      await screen.findByRole('heading', { name: '设置' });
+      return view;
+    }
+
+    test.each`
+      name                | stack                           | tab
+      ${'Home'}           | ${['Main']}                     | ${'Home'}
+      ${'PracticeCourse'} | ${['Main']}                     | ${'PracticeCourse'}
+      ${'Mine'}           | ${['Main', 'Setting', 'Mine']}  | ${'Home'}
+    `('navigate to $name from a screen over the tabs leaves $stack', async ({ name, stack, tab }) => {
+      const view = await overTheTabs();
+      act(() => navigate(name));
+      expect(routeNames()).toEqual(stack);
+      const main = navigationRef.getRootState()?.routes[0];
+      expect(main && getFocusedRouteNameFromRoute(main)).toBe(tab);
+      view.unmount();
+    });
+
+    test('Mine opened over a screen shows its header, and back returns to that screen', async () => {
+      const view = await overTheTabs();
+      act(() => navigate('Mine'));
+      expect(await headerShows('我的')).toBe(true);
+      act(() => pop());
+      expect(await headerShows('设置')).toBe(true);
+      expect(routeNames()).toEqual(['Main', 'Setting']);
+      view.unmount();
+    });
   });
 
   test('push adds a second entry of the same route; pop takes a count', () => {

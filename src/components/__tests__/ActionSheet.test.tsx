@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Modal, StyleSheet } from 'react-native';
+import { ActionSheetIOS, Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/render';
@@ -118,13 +118,30 @@ describe('the drawn action sheet (Android and the browser)', () => {
   });
 });
 
-test('on iOS the system sheet gets the actions plus "取消" and reports to the callback', () => {
-  const system = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
-  const callback = jest.fn();
-  showActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, tintColor: '#333', callback });
-  expect(system).toHaveBeenCalledWith(
-    { options: ['删除', '取消'], cancelButtonIndex: 1, title: undefined, destructiveButtonIndex: 0, tintColor: '#333' },
-    callback,
-  );
-  system.mockRestore();
+describe(`showActionSheet on ${Platform.OS}`, () => {
+  const onPlatform = (os: typeof Platform.OS) => (Platform.OS === os ? test : test.skip);
+
+  onPlatform('ios')('iOS: the system sheet gets the actions plus "取消" and reports to the callback', () => {
+    const system = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    const callback = jest.fn();
+    showActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, tintColor: '#333', callback });
+    expect(system).toHaveBeenCalledWith(
+      { options: ['删除', '取消'], cancelButtonIndex: 1, title: undefined, destructiveButtonIndex: 0, tintColor: '#333' },
+      callback,
+    );
+    system.mockRestore();
+  });
+
+  onPlatform('android')('Android: the drawn sheet opens, never the system one, and reports to the callback', () => {
+    const system = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    const callback = jest.fn();
+    showActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, headerTitle: '评论', callback });
+    settle();
+    expect(screen.getByText('评论')).toBeTruthy();
+    fireEvent.press(screen.getByText('删除'));
+    settle();
+    expect(callback).toHaveBeenCalledWith(0);
+    expect(system).not.toHaveBeenCalled();
+    system.mockRestore();
+  });
 });

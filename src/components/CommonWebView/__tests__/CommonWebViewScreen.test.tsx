@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
 import { isMountedRef, navigationRef, push } from '@/app/navigation/service';
@@ -129,7 +129,9 @@ describe('CommonWebViewScreen', () => {
   test('the injected text is for the page host only and a non-web address shows nothing', () => {
     renderStack({ url: pageUrl });
     expect(mockWebView.props?.injectedJavaScriptBeforeContentLoaded).toContain('window.location.origin !==');
-    expect(mockWebView.props?.applicationNameForUserAgent).toBe('sorvane-rnWebView-ios-');
+    expect(mockWebView.props?.applicationNameForUserAgent).toBe(
+      Platform.select({ ios: 'sorvane-rnWebView-ios-', android: 'sorvane-rnWebView-android-' }),
+    );
   });
 
   test.each([[{ url: 'javascript:alert(1)' }], [{ url: 'data:text/html,x' }], [undefined]])('%p shows nothing', (params) => {

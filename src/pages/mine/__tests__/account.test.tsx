@@ -18,7 +18,6 @@ import * as api from '../api';
 import { ChangeMobileConfirmScreen } from '../ChangeMobileConfirmScreen';
 import { MyProfileScreen } from '../MyProfileScreen';
 import { useLogout } from '../useLogout';
-import { eightHoursBehind } from './helpers/localDates';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -170,7 +169,8 @@ describe('profile', () => {
 
   test('a birthday with a zone shows and opens on the local date, and "确定" sends that day', async () => {
     mocked(api.editUserInfoApi).mockResolvedValue(ok(null));
-    renderProfile({ birthday: eightHoursBehind() });
+    // 1990-05-02 04:00 in the zone the tests run in (UTC+8)
+    renderProfile({ birthday: '1990-05-01T20:00:00Z' });
     fireEvent.press(screen.getByLabelText('出生年份：1990-05-02'));
     for (const label of ['1990年', '05月', '02日']) expect(screen.getByLabelText(label).props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByLabelText('确定'));

@@ -1,6 +1,5 @@
 import { cacheSizeForDays, daysSince } from '../ClearStorage/cacheSize';
 import { birthdayText, clampYmd, daysInMonth, parseBirthday, wheelColumns, type Ymd } from '../MyProfile/dateWheel';
-import { eightHoursBehind, localDay } from './helpers/localDates';
 
 describe('cache size', () => {
   test.each([
@@ -61,15 +60,16 @@ describe('date wheel', () => {
   test.each<[unknown, string]>([
     ['1990-06-18', '1990-06-18'],
     ['1990-06-18 08:30:00', '1990-06-18'],
-    // a zone gives the local date of that moment; without one the date stays as written
-    ['1990-06-18T23:30:00-05:00', localDay(Date.UTC(1990, 5, 19, 4, 30))],
-    ['1990-06-18T00:00:00.000Z', localDay(Date.UTC(1990, 5, 18))],
-    ['1990-05-01T16:00:00Z', localDay(Date.UTC(1990, 4, 1, 16))],
-    ['1990-05-01 16:00:00+0800', localDay(Date.UTC(1990, 4, 1, 8))],
+    // a zone gives the date of that moment in China Standard Time, the zone the tests run in (UTC+8);
+    // each moment falls on another day there than the one written
+    ['1990-06-18T23:30:00-05:00', '1990-06-19'],
+    ['1990-06-18T16:00:00.000Z', '1990-06-19'],
+    ['1990-05-01T16:00:00Z', '1990-05-02'],
+    ['1990-05-01 23:30:00+0700', '1990-05-02'],
+    ['1990-05-01T20:00:00-04', '1990-05-02'],
+    // without a zone, or with one out of range, the date stays as written
     ['1990-05-01T16:00:00', '1990-05-01'],
     ['1990-05-01T16:00:00+25:00', '1990-05-01'],
-    // written in a zone 8 hours behind this machine's: here it is already the next day
-    [eightHoursBehind(), '1990-05-02'],
     [new Date(1990, 5, 18, 23, 59).getTime(), '1990-06-18'],
     ['1990-02-30', ''],
     ['yesterday', ''],

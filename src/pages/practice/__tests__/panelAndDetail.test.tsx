@@ -95,18 +95,19 @@ describe('class detail', () => {
     },
   );
 
-  test.each<[string, string, boolean, Record<string, unknown>]>([
-    ['isSignUp true', '已报名', true, { isSignUp: true }],
-    ['isSignUp "1"', '已报名', true, { isSignUp: '1' }],
-    ['isSignUp "0"', '报名', false, { isSignUp: '0' }],
-    ['isSignUp ""', '报名', false, { isSignUp: '' }],
-    ['counts sent as text, full', '已满班', true, { maxNum: '20', signUpNum: '20' }],
-    ['counts sent as text, room left', '报名', false, { maxNum: '20', signUpNum: '19' }],
-  ])('%s: the button reads "%s"', async (_name, label, disabled, fields) => {
+  test.each<[string, string, boolean, Record<string, unknown>, string]>([
+    ['isSignUp true', '已报名', true, { isSignUp: true }, '报名人数：18/20'],
+    ['isSignUp "1"', '已报名', true, { isSignUp: '1' }, '报名人数：18/20'],
+    // "0" and "" mark no sign-up: the full class shows as full
+    ['isSignUp "0", counts sent as text, full', '已满班', true, { isSignUp: '0', maxNum: '20', signUpNum: '20' }, '报名人数：20/20'],
+    ['isSignUp "", counts sent as text, full', '已满班', true, { isSignUp: '', maxNum: '20', signUpNum: '20' }, '报名人数：20/20'],
+    ['counts sent as text, room left', '报名', false, { maxNum: '20', signUpNum: '19' }, '报名人数：19/20'],
+  ])('%s: the button reads "%s"', async (_name, label, disabled, fields, counts) => {
     gateway.mockResolvedValue({ status: '0000', data: { ...detail, ...fields }, url: '' });
     renderDetail({ classId: 7 });
     const button = await screen.findByRole('button', { name: label });
     expect(button.props.accessibilityState).toMatchObject({ disabled });
+    expect(screen.getByText(counts)).toBeTruthy();
   });
 
   test('text counts and cost draw as numbers; a phone sent as a number dials its digits', async () => {

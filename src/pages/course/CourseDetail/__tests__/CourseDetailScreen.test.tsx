@@ -190,10 +190,15 @@ describe('the finished report', () => {
 
   const KEY = '1024_base_1001_finishReport';
 
-  test('one that gets no answer is kept and sent again at the next visit, until one goes through', async () => {
+  test.each<[string, string | undefined]>([
+    ['"Network request failed": the request completes with nothing', undefined],
+    ['the browser\'s "Failed to fetch"', 'Failed to fetch'],
+    ['a time-out', 'Network request timed out'],
+  ])('one that gets no answer (%s) is kept and sent again at the next visit, until one goes through', async (_name, message) => {
     let down = true;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const backend = server({ [BASE_STUDY]: () => (down ? { networkDown: true } : { data: null }) });
+    jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
+    const backend = server({ [BASE_STUDY]: () => (down ? { networkDown: true, message } : { data: null }) });
     const first = renderDetail({ courseId: 1001, courseType: 1 });
     await shown();
     finish();
@@ -231,15 +236,6 @@ describe('the finished report', () => {
     await waitFor(() => expect(finished(backend)).toHaveLength(2));
     await waitFor(() => expect(toast.mock.calls.length).toBe(toasts + 1));
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
-  });
-
-  test('one that completes with no value is kept too', async () => {
-    server({ [BASE_STUDY]: () => ({ networkDown: true }) });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderDetail({ courseId: 1001, courseType: 1 });
-    await shown();
-    finish();
-    await waitFor(async () => expect(await AsyncStorage.getItem('1024_base_1001_finishReport')).not.toBeNull());
   });
 });
 

@@ -3,7 +3,7 @@ export type Reply =
   | { data?: unknown; status?: string; msg?: string } // gateway
   | { code: number; data?: unknown; msg?: string } // older server
   | { httpStatus: number }
-  | { networkDown: true }
+  | { networkDown: true; message?: string } // the platform's fetch fails: "Network request failed" unless another text is given
   | Promise<never>; // a request that never answers
 
 export type Route = (body: Record<string, unknown>, call: number) => Reply;
@@ -25,7 +25,7 @@ export function fakeBackend(routes: Record<string, Route>) {
     const route = routes[path];
     const reply = route ? route(body, calls.filter((c) => c.path === path).length) : { httpStatus: 404 };
     const answer = await reply;
-    if ('networkDown' in answer) throw new TypeError('Network request failed');
+    if ('networkDown' in answer) throw new TypeError(answer.message ?? 'Network request failed');
     if ('httpStatus' in answer) return { status: answer.httpStatus, text: async () => '' } as Response;
     const json = 'code' in answer ? { msg: '', data: null, ...answer } : { status: '0000', msg: '成功', data: null, systemTime: 1, ...answer };
     return { status: 200, text: async () => JSON.stringify(json) } as Response;

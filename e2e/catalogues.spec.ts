@@ -74,10 +74,13 @@ test.describe('open course catalogue', () => {
     await expect(card(page, '校区活动全年排期')).toContainText('0人学过');
     await expectAccessible(page, 'OpenCourse');
 
-    // paging: 15 rows, then 5, then an empty page ends it
-    await card(page, '《西游记》少儿版翻转精讲').scrollIntoViewIfNeeded();
-    await page.getByText('已经全部加载完毕').scrollIntoViewIfNeeded();
-    await expect(page.getByText('已经全部加载完毕')).toBeVisible();
+    // paging: 15 rows, then 5, then an empty page ends it; the wheel asks for each next page
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByText('已经全部加载完毕')).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    await expect(card(page, '《西游记》少儿版翻转精讲')).toBeAttached();
     expect((await bodies(backend, LIST)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
 
     await card(page, '门店数据看板解读').click();

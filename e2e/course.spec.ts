@@ -159,6 +159,46 @@ test.describe('course detail', () => {
     await expect(page.getByTestId('video-player').getByText(/^00:\d\d$/).first()).toBeVisible();
   });
 
+  test('in the browser full screen fills the window over the whole screen, controls at its foot; leaving it brings the 16 : 9 box back', async ({
+    page,
+    backend,
+  }) => {
+    await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
+    const player = page.getByTestId('video-player');
+    /** Presses a control of the player, showing the controls first when they have hidden themselves. */
+    const press = async (name: string) => {
+      // in full screen the top bar's back arrow has the same name: the switch is the last one
+      const control = page.getByRole('button', { name, exact: true }).last();
+      if (!(await control.isVisible())) {
+        await page.getByTestId('video-touch-area').click();
+        await expect(control).toBeVisible();
+      }
+      await control.click();
+    };
+    const portrait = await player.boundingBox();
+    expect(portrait).toMatchObject({ x: 0, width: 375, height: 375 * 0.5625 });
+
+    await press('全屏');
+    const window = { x: 0, y: 0, width: 375, height: 812 };
+    await expect.poll(() => player.boundingBox()).toEqual(window);
+    await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toHaveCount(0);
+    // the courseware and the rest of the screen are under it, nowhere beside it
+    const onPlayer = await page.evaluate(() =>
+      [[2, 2], [373, 2], [187, 406], [2, 810], [373, 810]].map(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="video-player"]'))),
+    );
+    expect(onPlayer).toEqual([true, true, true, true, true]);
+    expect(await page.locator('video').boundingBox()).toEqual(window);
+    if (!(await page.getByTestId('video-seekbar').isVisible())) await page.getByTestId('video-touch-area').click();
+    const seekbar = await page.getByTestId('video-seekbar').boundingBox();
+    expect(seekbar!.y + seekbar!.height).toBeGreaterThan(812 - 40);
+    expect(seekbar!.y + seekbar!.height).toBeLessThanOrEqual(812);
+
+    await page.waitForTimeout(350); // a control takes one press in 300 ms
+    await press('退出全屏');
+    await expect.poll(() => player.boundingBox()).toEqual(portrait);
+    await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
+  });
+
   test('a broken video shows "视频暂时无法播放"', async ({ page, backend }) => {
     await openCourse(page, backend, '09 月度经营复盘', '月度经营复盘');
     await expect(page.getByText('视频暂时无法播放')).toBeVisible();

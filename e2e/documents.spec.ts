@@ -34,9 +34,12 @@ test.describe('document library', () => {
     );
     const firstPages = (await bodies(backend, PAGE)).filter((b) => b.pageNo === 1);
     // "全部" holds 23 documents: scrolling asks its later pages
+    const allPages = async () => (await bodies(backend, PAGE)).filter((b) => b.categoryIds === null).map((b) => b.pageNo);
     await page.mouse.move(187, 500);
-    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 2000);
-    await expect.poll(async () => (await bodies(backend, PAGE)).filter((b) => b.categoryIds === null).map((b) => b.pageNo)).toEqual([1, 2, 3, 4]);
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      expect(await allPages()).toEqual([1, 2, 3, 4]);
+    }).toPass();
     expect(firstPages).toHaveLength(4);
     expect(firstPages[0]).toEqual({ pageNo: 1, pageSize: 10, categoryIds: null, isShelf: 1, type: 1 });
 

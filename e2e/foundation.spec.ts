@@ -33,6 +33,42 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('the tab bar draws its labels whole under their icons', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} wide no clipping box cuts a label`, async ({ page, backend }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await openLoggedIn(page, backend);
+      const tabs = page.getByRole('tablist').last().getByRole('tab');
+      await expect(tabs).toHaveText(['首页', '践行课', '我的']);
+      for (const name of ['首页', '践行课', '我的']) {
+        const tab = page.getByRole('tab', { name });
+        const cuts = await tab.getByText(name, { exact: true }).evaluate((label) => {
+          // the box of the drawn glyphs, against every box on the way up that clips what it holds
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const glyphs = range.getBoundingClientRect();
+          const found: string[] = [];
+          for (let box: Element | null = label; box; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const clip = box.getBoundingClientRect();
+            const inside =
+              glyphs.top >= clip.top - 0.01 && glyphs.bottom <= clip.bottom + 0.01 && glyphs.left >= clip.left - 0.01 && glyphs.right <= clip.right + 0.01;
+            if (!inside) found.push(`glyphs ${glyphs.top}..${glyphs.bottom} × ${glyphs.left}..${glyphs.right} in ${clip.top}..${clip.bottom} × ${clip.left}..${clip.right}`);
+          }
+          return found;
+        });
+        expect(cuts, name).toEqual([]);
+        const icon = await tab.locator('img').first().boundingBox();
+        const label = await tab.getByText(name, { exact: true }).boundingBox();
+        expect(icon && label && label.y >= icon.y + icon.height - 0.01, `${name} under its icon`).toBe(true);
+        // the icon is 24 × 24 design units (design width 375)
+        expect(icon?.width).toBeCloseTo((24 * width) / 375, 1);
+      }
+    });
+  }
+});
+
 test.describe('screens load on demand', () => {
   const WEB_JS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 

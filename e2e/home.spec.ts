@@ -132,6 +132,18 @@ test.describe('inner account', () => {
     }
   });
 
+  test('in a short window the scene scrolls under the wheel until "资料中心" and its cards show', async ({ page, backend }) => {
+    await page.setViewportSize({ width: 375, height: 560 });
+    await openLoggedIn(page, backend);
+    const heading = page.getByText('资料中心', { exact: true });
+    await expect(heading).toBeAttached();
+    await expect(heading).not.toBeInViewport();
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 2000);
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('渠道政策', { exact: true })).toBeInViewport({ ratio: 1 });
+  });
+
   test('recommended: at most eight tiles over two dot pages; a tile opens the open-course detail', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
     const oper = section(page, '运营提升');

@@ -72,6 +72,31 @@ test.describe('message centre', () => {
     await expect(page.getByText('暂时没有数据').filter({ visible: true })).toBeVisible();
   });
 
+  for (const { tab, first } of [
+    { tab: '必读', first: '五月课程上新' },
+    { tab: '非必读', first: '四月学习排行' },
+  ]) {
+    test(`in a short window "${tab}" asks for page 2 only once the wheel scrolls its rows`, async ({ page, backend, request }) => {
+      // twenty more of each kind, so that both lists have a second page
+      for (const isMustRead of [0, 1]) expect((await request.post('/__dev/notices/seed', { data: { count: 20, isMustRead } })).ok()).toBeTruthy();
+      await page.setViewportSize({ width: 375, height: 560 });
+      await openCentre(page, backend);
+      if (tab === '非必读') await page.getByRole('tab', { name: tab }).click();
+      const row = page.getByRole('button', { name: new RegExp(`^(未读 )?${first} `) });
+      await expect(row).toBeInViewport();
+      const pagesAsked = async () => (await bodies(backend, LIST)).filter((b) => b.isMustRead === (tab === '必读' ? 1 : 0) && b.pageSize === 10).map((b) => b.pageNo);
+      // ten rows fill the list: it keeps to page 1 while nobody scrolls
+      await page.waitForTimeout(500);
+      expect(await pagesAsked()).toEqual([1]);
+      const top = (await row.boundingBox())?.y ?? 0;
+
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(async () => (await row.boundingBox())?.y ?? top).toBeLessThan(top - 100);
+      await expect.poll(pagesAsked).toEqual([1, 2]);
+    });
+  }
+
   test('"全部已读" on "非必读" only: confirm marks the others, then a second press has nothing to mark', async ({ page, backend }) => {
     await openCentre(page, backend);
     await expect(page.getByRole('tab', { name: '非必读 未读 1' })).toBeVisible();

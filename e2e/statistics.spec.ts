@@ -83,6 +83,16 @@ test.describe('statistics screen', () => {
     await expectAccessible(page, 'Data');
   });
 
+  test('the charts write their labels and figures in the font of the app\'s text', async ({ page, backend, baseURL }) => {
+    await openData(page, backend, baseURL!);
+    const appFont = await page.getByText('基础课程数据').evaluate((el) => getComputedStyle(el).fontFamily);
+    for (const chart of [page.getByTestId('line-chart').first(), barBlock(page, '基础课程数据')]) {
+      await expect(chart.locator('text').first()).toBeAttached();
+      const fonts = await chart.locator('text').evaluateAll((texts) => [...new Set(texts.map((t) => getComputedStyle(t).fontFamily))]);
+      expect(fonts).toEqual([appFont]);
+    }
+  });
+
   test('each focus posts once; a failed second focus keeps the first record', async ({ page, backend, baseURL }) => {
     await openData(page, backend, baseURL!);
     await expect(shown(page, '我学习的课程')).toBeVisible();

@@ -145,6 +145,34 @@ test.describe('developer routes', () => {
     await expectAccessible(page, 'TestPage');
   });
 
+  test('TestPage: the video is scaled into its 16 : 9 box; a long press fills the window, a second brings the box back', async ({ page }) => {
+    const frame = await openHelpPage(page);
+    await setPayload(frame, { routeName: 'TestPage' });
+    await frame.getByRole('button', { name: 'navigate_rn_page', exact: true }).click();
+    await expect(header(page, '测试')).toBeVisible();
+    const box = page.getByTestId('test-video-box');
+    const video = page.locator('video');
+    const portrait = await box.boundingBox();
+    expect(portrait).toMatchObject({ x: 0, width: 375, height: 375 * 0.5625 });
+    expect(await video.boundingBox()).toEqual(portrait);
+    expect(await video.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
+
+    const longPress = async () => {
+      const at = await box.boundingBox();
+      await page.mouse.move(at!.x + at!.width / 2, at!.y + at!.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+    };
+    await longPress();
+    const window = { x: 0, y: 0, width: 375, height: 812 };
+    await expect.poll(() => video.boundingBox()).toEqual(window);
+    await expect(header(page, '测试')).toHaveCount(0);
+    await longPress();
+    await expect.poll(() => video.boundingBox()).toEqual(portrait);
+    await expect(header(page, '测试')).toBeVisible();
+  });
+
   test('logged in the recorder viewer lists the requests, masked', async ({ page, backend }) => {
     await openLoggedIn(page, backend, OUTER_PHONE);
     await page.getByRole('button', { name: '了解翻转师' }).click();

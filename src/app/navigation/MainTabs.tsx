@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, type ImageName } from '@/assets/img';
 import { HomeScreen } from '@/pages/course/Home/HomeScreen';
@@ -29,7 +30,18 @@ export function tabLabel(name: string | undefined): string {
   return mainTabs.find((t) => t.name === name)?.label ?? '首页';
 }
 
+// The bar is as high as what it holds, over the bottom inset: the tab's own
+// padding (5 each way), a 24 × 24 icon and a label line that takes the Chinese
+// font's ascent and descent. At the library's fixed height a Chinese label is
+// squeezed under its icon and its glyphs are cut at the bottom.
+const ICON_SIZE = px2rem(24);
+const LABEL_SIZE = 10;
+const LABEL_LINE = 15;
+const ITEM_PADDING = 5;
+const BAR_CONTENT = StyleSheet.hairlineWidth + 2 * ITEM_PADDING + ICON_SIZE + LABEL_LINE;
+
 export function MainTabs() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -38,6 +50,9 @@ export function MainTabs() {
         tabBarActiveTintColor: '#030303',
         tabBarInactiveTintColor: '#999999',
         tabBarAllowFontScaling: false,
+        tabBarStyle: { height: BAR_CONTENT + bottom },
+        tabBarIconStyle: styles.iconBox,
+        tabBarLabelStyle: styles.label,
       }}
     >
       {mainTabs.map((tab) => (
@@ -59,5 +74,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  icon: { width: px2rem(24), height: px2rem(24) },
+  iconBox: { width: ICON_SIZE, height: ICON_SIZE },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE },
 });

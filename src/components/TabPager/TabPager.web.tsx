@@ -84,7 +84,7 @@ export function TabPager({
         onScroll={onScroll}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width }}>
+          <View key={i} style={[styles.page, { width }]}>
             {drawn(i) ? page : null}
           </View>
         ))}
@@ -95,4 +95,6 @@ export function TabPager({
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
+  // every page is as high as the pager, so that its own scroll view or list scrolls inside it
+  page: { flex: 1 },
 });

@@ -37,6 +37,7 @@ import {
   writeSlots,
   type Slot,
 } from './slots';
+import { fullScreenBox } from './fullScreenBox';
 import { VideoSurface, type VideoSurfaceHandle, type VideoSurfaceProps } from './VideoSurface';
 
 export const RATES = [
@@ -212,7 +213,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   renderBottomControls = () => {
     const { currentTime, duration, rateIndex, isFullscreen } = this.state;
     return (
-      <View style={[styles.bottomBar, { top: (isFullscreen ? screenW : BOX_HEIGHT) - BAR_HEIGHT }]}>
+      <View style={styles.bottomBar}>
         <Text style={styles.time}>{this.formatTime(currentTime)}</Text>
         {this.renderSeekbar()}
         <Text style={styles.time}>{this.formatTime(duration)}</Text>
@@ -438,7 +439,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     } = this.props;
     const { paused, rateIndex, isFullscreen, showControls, loading, error } = this.state;
     return (
-      <View style={[styles.box, isFullscreen && styles.fullscreen]} testID="video-player">
+      <View style={[styles.box, isFullscreen && fullScreenBox(styles.fullscreen)]} testID="video-player">
         <Pressable style={StyleSheet.absoluteFill} onPress={this._onScreenTouch} testID="video-touch-area">
           <VideoSurface
             {...surfaceProps}
@@ -485,7 +486,7 @@ const styles = StyleSheet.create({
   center: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   playPause: { alignItems: 'center', justifyContent: 'center' },
   playPauseIcon: { width: px2rem(40), height: px2rem(40) },
-  bottomBar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   time: { color: 'white', fontSize: px2rem(10) },
   rate: { color: 'white', fontSize: px2rem(16), marginHorizontal: 10 },
   screenSwitch: { width: 20, height: 20 },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { fullScreenBox } from '@/components/Video/fullScreenBox';
 import { VideoSurface } from '@/components/Video/VideoSurface';
 import { screenH, screenW } from '@/utils/metrics';
 import { lockLandscape, lockPortrait } from '@/utils/orientation';
@@ -29,8 +30,8 @@ export function TestPageScreen({ navigation }: Props) {
   return (
     <ScrollView scrollEnabled={!fullScreen} style={styles.page}>
       <Pressable onLongPress={toggle} accessibilityRole="button" accessibilityLabel="视频" testID="test-video-box">
-        <View style={fullScreen ? styles.fullBox : styles.box}>
-          <VideoSurface source={source} paused={false} rate={1} style={StyleSheet.absoluteFill} />
+        <View style={fullScreen ? fullScreenBox(styles.fullBox) : styles.box}>
+          <VideoSurface source={source} paused={false} rate={1} style={styles.video} />
         </View>
       </Pressable>
     </ScrollView>
@@ -42,4 +43,6 @@ const styles = StyleSheet.create({
   box: { width: screenW, height: screenW * 0.5625, backgroundColor: '#000000' },
   // in landscape the screen's height is the box's width
   fullBox: { width: screenH, height: screenW, backgroundColor: '#000000', zIndex: 10 },
+  // sized, not only pinned to the edges: the browser's video element keeps its own size otherwise
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

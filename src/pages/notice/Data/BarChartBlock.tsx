@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
+import { chartFont } from '@/components/chartFont';
 import { Text } from '@/components/Text';
 import { px2rem, screenW } from '@/utils/metrics';
 
@@ -39,7 +40,8 @@ export function BarChartBlock({ title, data, fillShadowGradient, height = 220 }:
     backgroundGradientTo: '#FFFFFF',
     color: () => '#ccc',
     labelColor: () => '#6a6a6a',
-    propsForLabels: { fontSize: 10 },
+    propsForLabels: { fontSize: 10, ...chartFont },
+    propsForTopLabels: chartFont,
     barPercentage: layout.barPercentage,
     fillShadowGradientFrom: fillShadowGradient,
     fillShadowGradientFromOpacity: 1,

@@ -16,19 +16,19 @@ export function DataScreen() {
   const tabs = permittedTabs(useAtomValue(USER_PERMISSIONS));
   const myData = useMyStatistics();
   const [index, setIndex] = useState(0);
-  // each page gets the height left under the tab bar, so that its own list or scroll view scrolls
-  const [pageHeight, setPageHeight] = useState(0);
 
   const page = (tab: DataTab) => (
-    <View key={tab.permissionId} style={pageHeight > 0 ? { height: pageHeight } : styles.fill}>
-      {tab.permissionId === 10 ? <MyDataView myData={myData} /> : <EmployeeStatsView type={tab.permissionId === 11 ? 1 : 2} />}
-    </View>
+    tab.permissionId === 10 ? (
+      <MyDataView key={tab.permissionId} myData={myData} />
+    ) : (
+      <EmployeeStatsView key={tab.permissionId} type={tab.permissionId === 11 ? 1 : 2} />
+    )
   );
 
   return (
     <View style={styles.screen}>
       <DataTabBar tabs={tabs} position={Math.min(index, Math.max(0, tabs.length - 1))} onPressTab={setIndex} />
-      <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.fill}>
         {myData && tabs.length > 0 && (
           <TabPager index={index} setIndex={setIndex} lazy>
             {tabs.map(page)}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
+import { chartFont } from '@/components/chartFont';
 import { screenW } from '@/utils/metrics';
 
 import type { ChartData } from '../statistics/studyStatistics';
@@ -21,6 +22,7 @@ const chartConfig = {
   fillShadowGradientTo: '#FFFFFF',
   fillShadowGradientToOpacity: 0.42,
   decimalPlaces: 0,
+  propsForLabels: chartFont,
 };
 
 /** The white line of study minutes per day on the yellow block of the statistics pages. */

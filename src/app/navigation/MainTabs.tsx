@@ -6,6 +6,7 @@ import { images, type ImageName } from '@/assets/img';
 import { HomeScreen } from '@/pages/course/Home/HomeScreen';
 import { px2rem } from '@/utils/metrics';
 
+import { routeLayout } from './RouteErrorBoundary';
 import { mineScreen, practiceScreen } from './screenSets';
 import type { MainTabParamList, TabName } from './types';
 
@@ -43,7 +44,9 @@ const BAR_CONTENT = StyleSheet.hairlineWidth + 2 * ITEM_PADDING + ICON_SIZE + LA
 export function MainTabs() {
   const { bottom } = useSafeAreaInsets();
   return (
+    // each tab fails alone: the bar and the other tabs stay
     <Tab.Navigator
+      screenLayout={routeLayout}
       screenOptions={{
         headerShown: false,
         lazy: false,

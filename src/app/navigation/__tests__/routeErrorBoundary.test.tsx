@@ -11,6 +11,7 @@ import { goBack, isMountedRef, navigate, navigationRef } from '../service';
 // Two screens of the statistics set that throw while `failing` holds: one under the
 // stack's header, one drawn without a header.
 const mockFailing = { current: true };
+const mockMineFailing = { current: false };
 jest.mock('@/app/navigation/screens/notice', () => {
   const actual = jest.requireActual('@/app/navigation/screens/notice');
   const { Text } = jest.requireActual('@/components/Text');
@@ -20,6 +21,18 @@ jest.mock('@/app/navigation/screens/notice', () => {
       return <Text>{`${name} drawn`}</Text>;
     };
   return { ...actual, MineUserScreen: failOr('MineUser'), StudyRankScreen: failOr('StudyRank') };
+});
+// the Mine tab's screen throws the same way
+jest.mock('@/app/navigation/screens/mine', () => {
+  const actual = jest.requireActual('@/app/navigation/screens/mine');
+  const { Text } = jest.requireActual('@/components/Text');
+  return {
+    ...actual,
+    MineScreen: function Failing() {
+      if (mockMineFailing.current) throw new Error('Mine broke');
+      return <Text>Mine drawn</Text>;
+    },
+  };
 });
 
 function renderLoggedIn() {
@@ -33,6 +46,7 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 beforeEach(() => {
   isMountedRef.current = true;
   mockFailing.current = true;
+  mockMineFailing.current = false;
   // no server: every request stays open
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -74,5 +88,18 @@ describe('every route draws inside an error boundary', () => {
     expect(captureError).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(routeNames()).toEqual(['Main']);
+  });
+
+  test('a tab whose screen throws fails alone: the tab bar and the other tabs stay', () => {
+    mockMineFailing.current = true;
+    renderLoggedIn();
+    expect(captureError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Mine broke' }));
+    fireEvent.press(screen.getByText('我的'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Mine');
+    expect(screen.getByText('页面离家出走啦')).toBeTruthy();
+    fireEvent.press(screen.getByText('践行课'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PracticeCourse');
+    fireEvent.press(screen.getByText('首页'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -1,15 +1,13 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import { View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
 import { Text } from '@/components/Text';
+import { renderLoggedInStack, rootRouteNames as routeNames } from '@/test/appStack';
 import { renderWithProviders } from '@/test/render';
 
-import { LOGIN_STATE } from '../atoms';
-import { RootStack } from '../navigation/RootStack';
 import { isMountedRef, navigate, navigationRef, pop, push, resetLogin } from '../navigation/service';
 
 const Stack = createNativeStackNavigator();
@@ -39,12 +37,8 @@ function renderLoggedIn() {
     status: 200,
     text: async () => JSON.stringify({ status: '0000', msg: '', data: null, systemTime: 1 }),
   })) as unknown as typeof fetch;
-  const store = createStore();
-  store.set(LOGIN_STATE, true);
-  return renderWithProviders(<RootStack />, { store });
+  return renderLoggedInStack();
 }
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   isMountedRef.current = true;

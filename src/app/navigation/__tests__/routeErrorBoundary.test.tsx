@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
-
-import { LOGIN_STATE } from '@/app/atoms';
 import { captureError } from '@/utils/crashReporting';
-import { renderWithProviders } from '@/test/render';
+import { renderLoggedInStack as renderLoggedIn, rootRouteNames as routeNames } from '@/test/appStack';
 
-import { RootStack } from '../RootStack';
 import { goBack, isMountedRef, navigate, navigationRef } from '../service';
 
 // Two screens of the statistics set that throw while `failing` holds: one under the
@@ -34,14 +30,6 @@ jest.mock('@/app/navigation/screens/mine', () => {
     },
   };
 });
-
-function renderLoggedIn() {
-  const store = createStore();
-  store.set(LOGIN_STATE, true);
-  return renderWithProviders(<RootStack />, { store });
-}
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   isMountedRef.current = true;

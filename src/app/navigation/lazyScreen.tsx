@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
+import { loadOnce } from '@/utils/loadOnce';
 
 /** What a screen shows while its code is still on its way. */
 export function ScreenLoading() {
@@ -31,20 +32,12 @@ export interface ScreenSet<Set> {
  */
 export function screenSet<Set extends Record<string, unknown>>(load: () => Promise<Set>): ScreenSet<Set> {
   let loaded: Set | undefined;
-  let loading: Promise<Set> | undefined;
-  const loadSet = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadSet = loadOnce(() =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    }),
+  );
 
   function lazyScreen(name: keyof Set & string): Screen {
     // React.lazy keeps a failure for good: after one, the next mount gets a fresh one

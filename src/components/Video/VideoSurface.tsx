@@ -28,6 +28,12 @@ type Handlers = Pick<VideoSurfaceProps, 'onLoadStart' | 'onLoad' | 'onProgress' 
 const setRate = (player: ExpoPlayer, rate: number) => {
   player.playbackRate = rate;
 };
+// Starts the player at the speed in use: the speed is set as it starts (a paused
+// video keeps its speed for the next start, see below).
+const play = (player: ExpoPlayer, rate: number) => {
+  setRate(player, rate);
+  player.play();
+};
 const setPosition = (player: ExpoPlayer, seconds: number) => {
   player.currentTime = seconds;
 };
@@ -99,9 +105,7 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
       return;
     }
     wanted.current.ended = false;
-    // the speed in use is set as it starts (see below)
-    setRate(player, wanted.current.rate);
-    player.play();
+    play(player, wanted.current.rate);
   }, [player, paused]);
 
   // On iOS a new speed is applied to the player at once and any speed but 0 plays:
@@ -128,10 +132,7 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
         const restart = wanted.current.ended && !wanted.current.paused;
         wanted.current.ended = false;
         setPosition(player, seconds);
-        if (restart) {
-          setRate(player, wanted.current.rate);
-          player.play();
-        }
+        if (restart) play(player, wanted.current.rate);
         latest.current.onSeek?.({ currentTime: seconds });
       },
     }),

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from '../src/server';
 import type { LoginInfo } from '../src/state';
@@ -12,6 +15,15 @@ export async function startServer(webRoot = '/nonexistent/web'): Promise<TestSer
   const said: string[] = [];
   const app = await buildServer({ webRoot, say: (line) => said.push(line) });
   return { app, said };
+}
+
+/** A web preview build of the smallest kind in a new folder of its own: an index page and `_expo/entry.js`. */
+export function makeWebRoot(entryScript: string): string {
+  const webRoot = mkdtempSync(join(tmpdir(), 'web-preview-'));
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>preview</title><div id="root"></div>');
+  mkdirSync(join(webRoot, '_expo'));
+  writeFileSync(join(webRoot, '_expo', 'entry.js'), entryScript);
+  return webRoot;
 }
 
 /** POSTs JSON to the gateway; answers the parsed body (and the HTTP status). */

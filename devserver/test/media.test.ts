@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { startServer, type TestServer } from './helpers';
+import { makeWebRoot, startServer, type TestServer } from './helpers';
 
 const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
 /** The course whose video fails on purpose, so the player's error state can be seen. */
@@ -36,10 +35,7 @@ let webRoot: string;
 /** A script larger than the compression threshold. */
 const SCRIPT = `${'console.log("a line of the entry");\n'.repeat(200)}`;
 before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'web-preview-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>preview</title><div id="root"></div>');
-  mkdirSync(join(webRoot, '_expo'));
-  writeFileSync(join(webRoot, '_expo', 'entry.js'), SCRIPT);
+  webRoot = makeWebRoot(SCRIPT);
   server = await startServer(webRoot);
 });
 after(async () => {

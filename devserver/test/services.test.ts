@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { after, before, describe, test } from 'node:test';
-import { control, gateway, legacy, signIn, startServer, type TestServer } from './helpers';
+import { control, gateway, legacy, makeWebRoot, signIn, startServer, type TestServer } from './helpers';
 import { PAGES_DIR } from '../src/pages';
 
 const VERSION = '/version/updateVersion.action';
@@ -12,10 +11,7 @@ const VERSION = '/version/updateVersion.action';
 let server: TestServer;
 let webRoot: string;
 before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'web-preview-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>preview</title><div id="root"></div>');
-  mkdirSync(join(webRoot, '_expo'));
-  writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log("entry")');
+  webRoot = makeWebRoot('console.log("entry")');
   server = await startServer(webRoot);
 });
 after(async () => {

@@ -27,8 +27,12 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NO_COLOR: '1', FORCE_COLOR: '0' };
 
-function run(cwd, command, args) {
-  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+// expo's own command lines, started with this Node (no npx, whose notices would read as warnings)
+const EXPO_CLI = require.resolve('expo/bin/cli');
+const AUTOLINKING_CLI = require.resolve('expo/bin/autolinking');
+
+function run(cwd, script, args) {
+  const result = spawnSync(process.execPath, [script, ...args], { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   return { status: result.status, stdout: result.stdout ?? '', stderr: result.stderr ?? '', error: result.error };
 }
 
@@ -53,12 +57,12 @@ function permissionEntries(manifest) {
 /** The Android source folders of every native module the build links. */
 function linkedAndroidLibraries(cwd) {
   const libraries = [];
-  const expoModules = run(cwd, 'npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']);
+  const expoModules = run(cwd, AUTOLINKING_CLI, ['resolve', '--platform', 'android', '--json']);
   if (expoModules.status !== 0) throw new Error(`expo-modules-autolinking resolve failed:\n${expoModules.stderr}`);
   for (const module of JSON.parse(expoModules.stdout).modules) {
     for (const project of module.projects ?? []) libraries.push({ name: module.packageName, sourceDir: project.sourceDir });
   }
-  const community = run(cwd, 'npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']);
+  const community = run(cwd, AUTOLINKING_CLI, ['react-native-config', '--platform', 'android', '--json']);
   if (community.status !== 0) throw new Error(`expo-modules-autolinking react-native-config failed:\n${community.stderr}`);
   for (const [name, dependency] of Object.entries(JSON.parse(community.stdout).dependencies ?? {})) {
     const sourceDir = dependency.platforms?.android?.sourceDir;
@@ -130,7 +134,7 @@ async function main() {
     symlinkSync(join(projectRoot, 'node_modules'), join(workDir, 'node_modules'), 'dir');
 
     console.log(`prebuilding Android and iOS in ${workDir}`);
-    const prebuild = run(workDir, 'npx', ['expo', 'prebuild', '--no-install', '--platform', 'all']);
+    const prebuild = run(workDir, EXPO_CLI, ['prebuild', '--no-install', '--platform', 'all']);
     const output = `${prebuild.stdout}\n${prebuild.stderr}`;
     if (prebuild.status !== 0) {
       console.error(output);

@@ -12,9 +12,10 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 
-const projectRoot = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const expected = JSON.parse(readFileSync(join(projectRoot, 'native-config.json'), 'utf8'));
 
 // what the prebuild itself reads the manifest and the plist with
@@ -36,12 +37,15 @@ function run(cwd, script, args) {
   return { status: result.status, stdout: result.stdout ?? '', stderr: result.stderr ?? '', error: result.error };
 }
 
-/** Lines of the prebuild's output that warn: Expo marks its warnings with "»", the rest say "warn". */
-function warningsOf(output) {
-  return output
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line.startsWith('»') || /\bwarn(ing)?\b/i.test(line) || line.startsWith('⚠'));
+const linesOf = (text) => text.split('\n').map((line) => line.trim()).filter(Boolean);
+
+/**
+ * The lines of the prebuild's output that warn: Expo prints its config warnings with "»"
+ * among the progress lines, and a plugin's console.warn goes to the error output, which a
+ * clean prebuild leaves empty.
+ */
+function warningsOf({ stdout, stderr }) {
+  return [...linesOf(stdout).filter((line) => line.startsWith('»') || /\bwarn(ing)?\b/i.test(line)), ...linesOf(stderr)];
 }
 
 function permissionEntries(manifest) {
@@ -135,12 +139,11 @@ async function main() {
 
     console.log(`prebuilding Android and iOS in ${workDir}`);
     const prebuild = run(workDir, EXPO_CLI, ['prebuild', '--no-install', '--platform', 'all']);
-    const output = `${prebuild.stdout}\n${prebuild.stderr}`;
     if (prebuild.status !== 0) {
-      console.error(output);
+      console.error(`${prebuild.stdout}\n${prebuild.stderr}`);
       throw new Error(`the prebuild failed (exit ${prebuild.status ?? prebuild.error})`);
     }
-    for (const warning of warningsOf(output)) failures.push(`the prebuild warns: ${warning}`);
+    for (const warning of warningsOf(prebuild)) failures.push(`the prebuild warns: ${warning}`);
 
     // Android
     const permissions = await effectiveAndroidPermissions(workDir);

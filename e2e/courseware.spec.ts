@@ -57,6 +57,38 @@ test.describe('courseware', () => {
     await expect(page.getByRole('alert').filter({ hasText: '转发成功' })).toBeVisible();
     expect(await storedEmail(page)).toBeNull();
   });
+
+  for (const delay of [0, 5]) {
+    test(`forwarding keeps every character typed at one key every ${delay} ms`, async ({ page, backend }) => {
+      await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
+      await page.getByText('一键转发').click();
+      const field = page.getByLabel('邮箱');
+      await expect(field).toBeVisible();
+      await field.pressSequentially('qa.team@example.com', { delay });
+      await expect(field).toHaveValue('qa.team@example.com');
+      await page.getByText('确定').click();
+      await expect(page.getByRole('alert').filter({ hasText: '转发成功' })).toBeVisible();
+      const [mail] = await backend.requests(COURSE_MAIL);
+      expect(mail.body).toMatchObject({ receiverMail: 'qa.team@example.com' });
+    });
+  }
+
+  test('a remembered address is in the field when the dialog shows and never replaces what is typed', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('user_email', 'old@example.com');
+    });
+    await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
+    await page.getByText('一键转发').click();
+    const field = page.getByLabel('邮箱');
+    await expect(field).toHaveValue('old@example.com');
+    await field.press('End');
+    await field.pressSequentially('.cn', { delay: 0 });
+    await expect(field).toHaveValue('old@example.com.cn');
+    await page.getByText('确定').click();
+    await expect(page.getByRole('alert').filter({ hasText: '转发成功' })).toBeVisible();
+    const [mail] = await backend.requests(COURSE_MAIL);
+    expect(mail.body).toMatchObject({ receiverMail: 'old@example.com.cn' });
+  });
 });
 
 /** A page of the page host opens the rating screen through the bridge, as it may open any route. */

@@ -12,8 +12,7 @@ export function SheetModal({ visible = true, children, ...rest }: ModalProps) {
   return (
     <Modal transparent {...rest} visible={visible}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {children}
-        <SheetLayers active={visible} />
+        <SheetLayers active={visible}>{children}</SheetLayers>
       </SafeAreaProvider>
     </Modal>
   );

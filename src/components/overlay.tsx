@@ -31,33 +31,27 @@ interface Host {
   readonly id: number;
   /** the layers this host is drawn inside (a drawn action sheet opens its own sheet) */
   readonly inside: readonly number[];
+  /** the open sheets' hosts that enclose this one, outermost first */
+  readonly within: readonly number[];
 }
 
 interface OverlayState {
   readonly layers: readonly Layer[];
-  /** the open sheets' hosts, in the order they opened */
+  /** the open sheets' hosts, outer before inner, then in the order they opened */
   readonly hosts: readonly Host[];
 }
 
 const ROOT_HOST = 0;
 let nextId = 0;
-let latest: OverlayState = { layers: [], hosts: [] };
-let published = latest;
+let state: OverlayState = { layers: [], hosts: [] };
 const listeners = new Set<() => void>();
 
-function publish() {
-  if (published === latest) return;
-  published = latest;
+// Every change is drawn at once: a layer's content (a dialog's text field) must
+// never lag behind its own input, and whatever waits for a change to be drawn
+// (`afterDrawn`) runs after it, whatever other timers are due.
+function change(next: OverlayState) {
+  state = next;
   listeners.forEach((listener) => listener());
-}
-
-// Layers change from anywhere (request layers, timers, event handlers): the hosts
-// draw the change on the next turn, as one update. A sheet that opens or closes
-// hands its layers over at once, in the same commit.
-function change(next: OverlayState, now = false) {
-  latest = next;
-  if (now) publish();
-  else setTimeout(publish, 0);
 }
 
 function afterDrawn(callback?: () => void) {
@@ -65,19 +59,19 @@ function afterDrawn(callback?: () => void) {
 }
 
 function isShown(id: number) {
-  return latest.layers.some((layer) => layer.id === id);
+  return state.layers.some((layer) => layer.id === id);
 }
 
 export function mountLayer(element: ReactNode): OverlayLayer {
   const id = ++nextId;
-  change({ ...latest, layers: [...latest.layers, { id, element }] });
+  change({ ...state, layers: [...state.layers, { id, element }] });
   return {
     update(next, callback) {
-      if (isShown(id)) change({ ...latest, layers: latest.layers.map((layer) => (layer.id === id ? { id, element: next } : layer)) });
+      if (isShown(id)) change({ ...state, layers: state.layers.map((layer) => (layer.id === id ? { id, element: next } : layer)) });
       afterDrawn(callback);
     },
     destroy(callback) {
-      if (isShown(id)) change({ ...latest, layers: latest.layers.filter((layer) => layer.id !== id) });
+      if (isShown(id)) change({ ...state, layers: state.layers.filter((layer) => layer.id !== id) });
       afterDrawn(callback);
     },
   };
@@ -95,15 +89,26 @@ function subscribe(listener: () => void) {
   return () => void listeners.delete(listener);
 }
 
-const getSnapshot = () => published;
+const getSnapshot = () => state;
 
 /** The layers a point of the tree is drawn inside. */
 const EnclosingLayers = createContext<readonly number[]>([]);
+/** The open sheets' hosts a point of the tree is drawn inside, outermost first. */
+const EnclosingHosts = createContext<readonly number[]>([]);
 
 function LayerSlot({ id, children }: { id: number; children: ReactNode }) {
   const outer = useContext(EnclosingLayers);
   const inside = useMemo(() => [...outer, id], [outer, id]);
   return <EnclosingLayers.Provider value={inside}>{children}</EnclosingLayers.Provider>;
+}
+
+/**
+ * Where a host that opens goes in the list: before the first open host inside it
+ * (an inner sheet's effects run before its outer sheet's), else last.
+ */
+function withHost(hosts: readonly Host[], host: Host): Host[] {
+  const at = hosts.findIndex((open) => open.within.includes(host.id));
+  return at < 0 ? [...hosts, host] : [...hosts.slice(0, at), host, ...hosts.slice(at)];
 }
 
 function HostLayers({ host }: { host: number }) {
@@ -132,16 +137,25 @@ export function OverlayRoot({ children }: { children?: ReactNode }) {
 }
 
 /**
- * Drawn last inside a sheet's modal window: while `active` and the innermost
- * open sheet, it draws the layers (toasts, the loading layer, dialogs) above the sheet.
+ * The host of a sheet's modal window: draws `children` (the sheet), then, while
+ * `active` and the innermost open sheet, the layers (toasts, the loading layer,
+ * dialogs) above them. A sheet opened inside it, or inside a layer it draws,
+ * counts as inner to it however the effects of the two run.
  */
-export function SheetLayers({ active }: { active: boolean }) {
+export function SheetLayers({ active, children }: { active: boolean; children?: ReactNode }) {
   const inside = useContext(EnclosingLayers);
-  const [host] = useState<Host>(() => ({ id: ++nextId, inside }));
+  const within = useContext(EnclosingHosts);
+  const [host] = useState<Host>(() => ({ id: ++nextId, inside, within }));
+  const enclosing = useMemo(() => [...host.within, host.id], [host]);
   useLayoutEffect(() => {
     if (!active) return undefined;
-    change({ ...latest, hosts: [...latest.hosts, host] }, true);
-    return () => change({ ...latest, hosts: latest.hosts.filter((open) => open !== host) }, true);
+    change({ ...state, hosts: withHost(state.hosts, host) });
+    return () => change({ ...state, hosts: state.hosts.filter((open) => open !== host) });
   }, [active, host]);
-  return <HostLayers host={host.id} />;
+  return (
+    <EnclosingHosts.Provider value={enclosing}>
+      {children}
+      <HostLayers host={host.id} />
+    </EnclosingHosts.Provider>
+  );
 }

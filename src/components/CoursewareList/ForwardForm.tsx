@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { px2rem } from '@/utils/metrics';
@@ -7,15 +8,31 @@ import { DebouncedPressable } from '../DebouncedPressable';
 import { Text } from '../Text';
 import { TextInput } from '../TextInput';
 
-interface Props {
+export interface ForwardValue {
   address: string;
   remember: boolean;
-  onChangeAddress: (text: string) => void;
-  onToggleRemember: () => void;
 }
 
-/** The content of the forwarding dialog: the address and the "remember" tick. */
-export function ForwardForm({ address, remember, onChangeAddress, onToggleRemember }: Props) {
+interface Props {
+  /** what the form starts from, read when it is drawn (the list's last value) */
+  read: () => ForwardValue;
+  /** hears every change, so the list has the form's value when "确定" is pressed */
+  onChange: (value: ForwardValue) => void;
+}
+
+/**
+ * The content of the forwarding dialog: the address and the "remember" tick.
+ * The form keeps them itself, so every key is drawn in the same turn it is typed.
+ */
+export function ForwardForm({ read, onChange }: Props) {
+  const [value, setValue] = useState(read);
+  const { address, remember } = value;
+  const update = (next: ForwardValue) => {
+    setValue(next);
+    onChange(next);
+  };
+  const onChangeAddress = (text: string) => update({ ...value, address: text });
+  const onToggleRemember = () => update({ ...value, remember: !remember });
   return (
     <View style={styles.form}>
       <Text style={styles.heading}>请输入邮箱号</Text>

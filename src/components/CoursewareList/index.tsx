@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GatewayResponse } from '@/api/request';
@@ -11,7 +11,7 @@ import { DebouncedPressable } from '../DebouncedPressable';
 import { Loading } from '../Loading';
 import { Text } from '../Text';
 import { Toast } from '../Toast';
-import { ForwardForm } from './ForwardForm';
+import { ForwardForm, type ForwardValue } from './ForwardForm';
 import {
   getWareIcon,
   mailBody,
@@ -41,11 +41,12 @@ export interface CoursewareListProps {
 /** The attachments of a course or a document, with preview and forwarding by e-mail. */
 export function CoursewareList({ title, data, style, parentResource, isFromCourse = false, canShare }: CoursewareListProps) {
   const rows = Array.isArray(data) ? data : [];
-  const [address, setAddress] = useState('');
-  const [remember, setRemember] = useState(true);
-  const dialogOpen = useRef(false);
+  // The form in the dialog owns what is typed; the list keeps the last value it
+  // heard, for "确定" and for the next opening (which keeps the tick).
+  const form = useRef<ForwardValue>({ address: '', remember: true });
 
   const send = async (close?: () => void) => {
+    const { address, remember } = form.current;
     if (remember) void setUserEmail(address);
     else void deleteUserEmail();
     if (!address) {
@@ -60,7 +61,6 @@ export function CoursewareList({ title, data, style, parentResource, isFromCours
         ? await sendCourseEmailApi(body as CourseMailBody)
         : await sendEmailApi(body as DocumentMailBody);
       Loading.hide();
-      dialogOpen.current = false;
       close?.();
       if (answer?.status === '0000') Toast.showText('转发成功');
     } catch {
@@ -68,33 +68,17 @@ export function CoursewareList({ title, data, style, parentResource, isFromCours
     }
   };
 
-  const showDialog = (text: string, tick: boolean) =>
+  // The stored address is read before the dialog shows, so it never replaces
+  // what the user has begun to type.
+  const openForwarding = async () => {
+    // a store that cannot be read leaves the field empty
+    const stored = (await getUserEmail().catch(() => null)) ?? '';
+    form.current = { ...form.current, address: stored };
     showConfirmModal({
       isPreventAutoDismiss: true,
-      children: (
-        <ForwardForm
-          address={text}
-          remember={tick}
-          onChangeAddress={setAddress}
-          onToggleRemember={() => setRemember((value) => !value)}
-        />
-      ),
+      children: <ForwardForm read={() => form.current} onChange={(value) => (form.current = value)} />,
       onPressConfirm: (close) => void send(close),
-      onPressCancel: () => {
-        dialogOpen.current = false;
-      },
     });
-
-  // The dialog lives in the overlay host: hand it every change of its content.
-  useEffect(() => {
-    if (dialogOpen.current) showDialog(address, remember);
-  });
-
-  const openForwarding = async () => {
-    dialogOpen.current = true;
-    showDialog(address, remember);
-    const stored = (await getUserEmail()) ?? '';
-    setAddress(stored);
   };
 
   const sharable = rows.length > 0 && canShare !== false;

@@ -68,6 +68,10 @@ export const Loading = {
   get count() {
     return count;
   },
+  /** Whether the loading layer is on screen: from a show until the last hide or the time limit. */
+  get isShowing() {
+    return current !== undefined;
+  },
 };
 
 const styles = StyleSheet.create({

@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the drawn action sheet (Android and the browser)', () => {
   function openDelete(callback?: (index: number) => void) {
-    showDrawnActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, headerTitle: '评论', callback });
+    act(() => void showDrawnActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, headerTitle: '评论', callback }));
     settle();
   }
 
@@ -60,18 +60,19 @@ describe('the drawn action sheet (Android and the browser)', () => {
     const first = jest.fn();
     const second = jest.fn();
     openDelete(first);
-    showDrawnActionSheet({ titleArray: ['举报'], callback: second });
+    act(() => void showDrawnActionSheet({ titleArray: ['举报'], callback: second }));
     settle();
     expect(screen.queryByText('举报')).toBeNull();
     expect(screen.getAllByText('取消')).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('删除'));
-    fireEvent.press(screen.getByText('删除')); // a second tap while it goes away
+    const remove = screen.getByText('删除');
+    fireEvent.press(remove);
+    fireEvent.press(remove); // a second tap while it goes away
     settle();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
 
-    showDrawnActionSheet({ titleArray: ['举报'], callback: second });
+    act(() => void showDrawnActionSheet({ titleArray: ['举报'], callback: second }));
     settle();
     fireEvent.press(screen.getByText('举报'));
     settle();
@@ -88,7 +89,7 @@ describe('the drawn action sheet (Android and the browser)', () => {
     const layer = coveringLayer(find());
     const under = coveringLayer(screen.getByText('删除'));
     const blockedBy = under === null ? null : (under as { props: { testID?: string } }).props.testID;
-    Loading.hide();
+    act(() => void Loading.hide());
     fireEvent.press(screen.getByText('取消'));
     settle();
     expect(layer).toBeNull();
@@ -135,7 +136,7 @@ describe(`showActionSheet on ${Platform.OS}`, () => {
   onPlatform('android')('Android: the drawn sheet opens, never the system one, and reports to the callback', () => {
     const system = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
     const callback = jest.fn();
-    showActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, headerTitle: '评论', callback });
+    act(() => void showActionSheet({ titleArray: ['删除'], destructiveButtonIndex: 0, headerTitle: '评论', callback }));
     settle();
     expect(screen.getByText('评论')).toBeTruthy();
     fireEvent.press(screen.getByText('删除'));

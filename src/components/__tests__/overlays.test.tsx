@@ -8,6 +8,7 @@ import { Loading, LOADING_LIMIT_MS } from '../Loading';
 import { OverlayRoot } from '../overlay';
 import { SheetModal } from '../SheetModal';
 import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 import { Toast } from '../Toast';
 
 jest.useFakeTimers();
@@ -43,7 +44,7 @@ describe('Toast', () => {
 
   test('shows a number as its text and goes after about 1400 ms', () => {
     host();
-    Toast.showText(404);
+    act(() => void Toast.showText(404));
     flush();
     expect(screen.getByText('404')).toBeTruthy();
     flush(1300);
@@ -54,9 +55,9 @@ describe('Toast', () => {
 
   test('a second toast replaces the first at once', () => {
     host();
-    Toast.showText('第一条');
+    act(() => void Toast.showText('第一条'));
     flush(100);
-    Toast.showText('第二条');
+    act(() => void Toast.showText('第二条'));
     flush();
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();
@@ -64,7 +65,7 @@ describe('Toast', () => {
 
   test('duration 0 stays until tapped', () => {
     host();
-    Toast.showText('常驻', { duration: 0 });
+    act(() => void Toast.showText('常驻', { duration: 0 }));
     flush(10000);
     expect(screen.getByText('常驻')).toBeTruthy();
     fireEvent.press(screen.getByText('常驻'));
@@ -74,7 +75,7 @@ describe('Toast', () => {
 
   test('the whole frame, padding included, takes the tap that starts the fade-out', () => {
     host();
-    Toast.showText('点边框', { duration: 0 });
+    act(() => void Toast.showText('点边框', { duration: 0 }));
     flush();
     const frame = screen.getByRole('alert');
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ paddingVertical: 15, paddingHorizontal: 20, backgroundColor: Colors.toastBg });
@@ -158,7 +159,7 @@ describe('overlays shown while a sheet is open', () => {
     screen.rerender(app(false));
     flush();
     expect(windows()).toEqual(['root', 'root']);
-    Loading.hide();
+    act(() => void Loading.hide());
     fireEvent.press(screen.getByText('取消'));
     flush();
     expect(screen.queryByText('确定取消吗？')).toBeNull();
@@ -166,11 +167,70 @@ describe('overlays shown while a sheet is open', () => {
   });
 });
 
+describe('two sheets that open in the same frame', () => {
+  function app(open: 'both' | 'outer' | 'none') {
+    return (
+      <OverlayRoot>
+        <Text>屏幕</Text>
+        {open !== 'none' && (
+          <SheetModal>
+            <Text>外层</Text>
+            {open === 'both' && (
+              <SheetModal>
+                <Text>内层</Text>
+              </SheetModal>
+            )}
+          </SheetModal>
+        )}
+      </OverlayRoot>
+    );
+  }
+  /** The innermost window a node is drawn in: a sheet's modal, or the root view (null). */
+  function windowOf(node: ReturnType<typeof screen.getByText>) {
+    for (let at = node.parent; at; at = at.parent) if (at.type === 'Modal') return at;
+    return null;
+  }
+  /** Which window the toast is drawn in: the one of the sheet that shows `外层` or `内层`, or the root. */
+  function toastWindow() {
+    const drawnIn = windowOf(screen.getByText('已保存'));
+    if (drawnIn === null) return 'root';
+    const sheet = ['内层', '外层'].find((text) => screen.queryByText(text) && windowOf(screen.getByText(text)) === drawnIn);
+    return sheet ?? 'another window';
+  }
+
+  test('the inner one draws the layers above itself; as the sheets close they go to the outer one, then to the root', () => {
+    render(app('both'));
+    act(() => void Toast.showText('已保存', { duration: 0 }));
+    expect(toastWindow()).toBe('内层');
+    screen.rerender(app('outer'));
+    expect(toastWindow()).toBe('外层');
+    screen.rerender(app('none'));
+    expect(toastWindow()).toBe('root');
+    fireEvent.press(screen.getByText('已保存'));
+    flush(300);
+    expect(screen.queryByText('已保存')).toBeNull();
+  });
+});
+
 describe('showConfirmModal', () => {
+  test('a dialog that its caller draws again on every change shows each key in the same turn', () => {
+    host();
+    const ask = (text: string) =>
+      showConfirmModal({ children: <TextInput accessibilityLabel="内容" value={text} onChangeText={ask} /> });
+    act(() => ask(''));
+    for (const text of ['q', 'qa', 'qa.']) {
+      fireEvent.changeText(screen.getByLabelText('内容'), text);
+      expect(screen.getByLabelText('内容').props.value).toBe(text);
+    }
+    fireEvent.press(screen.getByText('取消'));
+    flush();
+    expect(screen.queryByLabelText('内容')).toBeNull();
+  });
+
   test('confirm closes the dialog first and then runs the handler; cancel runs nothing', () => {
     host();
     const onConfirm = jest.fn();
-    showConfirmModal({ describeText: '确定要退出登录吗？', onPressConfirm: onConfirm });
+    act(() => void showConfirmModal({ describeText: '确定要退出登录吗？', onPressConfirm: onConfirm }));
     flush();
     expect(screen.getByText('取消')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
@@ -179,7 +239,7 @@ describe('showConfirmModal', () => {
     expect(screen.queryByText('确定要退出登录吗？')).toBeNull();
     expect(onConfirm).toHaveBeenCalledWith();
 
-    showConfirmModal({ describeText: '再问一次', onPressConfirm: onConfirm });
+    act(() => void showConfirmModal({ describeText: '再问一次', onPressConfirm: onConfirm }));
     flush();
     fireEvent.press(screen.getByText('取消'));
     flush();
@@ -191,9 +251,9 @@ describe('showConfirmModal', () => {
     host();
     const first = jest.fn();
     const second = jest.fn();
-    showConfirmModal({ describeText: '旧的', onPressConfirm: first });
+    act(() => void showConfirmModal({ describeText: '旧的', onPressConfirm: first }));
     flush();
-    showConfirmModal({ describeText: '新的', onPressConfirm: second, hideCancelBtn: true });
+    act(() => void showConfirmModal({ describeText: '新的', onPressConfirm: second, hideCancelBtn: true }));
     flush();
     expect(screen.queryByText('旧的')).toBeNull();
     expect(screen.getAllByText('确定')).toHaveLength(1);
@@ -208,7 +268,7 @@ describe('showConfirmModal', () => {
   test('isPreventAutoDismiss keeps it open and hands over a close function', () => {
     host();
     let close: (() => void) | undefined;
-    showConfirmModal({ describeText: '发送邮件', isPreventAutoDismiss: true, onPressConfirm: (c) => (close = c) });
+    act(() => void showConfirmModal({ describeText: '发送邮件', isPreventAutoDismiss: true, onPressConfirm: (c) => (close = c) }));
     flush();
     fireEvent.press(screen.getByText('确定'));
     flush();
@@ -222,29 +282,31 @@ describe('showConfirmModal', () => {
 
 describe('Loading', () => {
   afterEach(() => {
-    while (Loading.count > 0) Loading.hide();
+    act(() => {
+      while (Loading.count > 0) Loading.hide();
+    });
     flush();
   });
 
   test('is counted: two shows need two hides', () => {
     host();
-    Loading.show();
-    Loading.show();
-    Loading.hide();
+    act(() => void Loading.show());
+    act(() => void Loading.show());
+    act(() => void Loading.hide());
     flush();
     expect(screen.getByTestId('loading-layer')).toBeTruthy();
     expect(Loading.count).toBe(1);
-    Loading.hide();
+    act(() => void Loading.hide());
     flush();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
     expect(Loading.count).toBe(0);
-    Loading.hide();
+    act(() => void Loading.hide());
     expect(Loading.count).toBe(0);
   });
 
   test('a non-modal layer lets presses through', () => {
     const pressed = host();
-    Loading.show(false);
+    act(() => void Loading.show(false));
     flush();
     expect(screen.getByTestId('loading-layer').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('below'));
@@ -253,12 +315,12 @@ describe('Loading', () => {
 
   test('the time limit removes the layer and resets the count', () => {
     host();
-    Loading.show();
+    act(() => void Loading.show());
     flush(LOADING_LIMIT_MS + 10);
     expect(screen.queryByTestId('loading-layer')).toBeNull();
     expect(Loading.count).toBe(0);
-    Loading.show();
-    Loading.hide();
+    act(() => void Loading.show());
+    act(() => void Loading.hide());
     flush();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });

@@ -36,9 +36,9 @@ afterEach(() => jest.restoreAllMocks());
 /** The dialog outlives the list in the overlay host: close it before the test ends. */
 async function cancelDialog() {
   fireEvent.press(screen.getByText('取消'));
-  // The overlay host removes layers on a timer of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByText('请输入邮箱号')).toBeNull();
+  // the dialog's close callback runs on a timer of its own
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 async function openForwarding() {
@@ -100,9 +100,8 @@ describe('CoursewareList', () => {
       { url: expect.stringMatching(/\/app\/course\/sendMail$/), body: { courseId: 12, courseName: '门店开业筹备', receiverMail: 'zhang@example.test' } },
     ]);
     expect(await AsyncStorage.getItem('user_email')).toBe('zhang@example.test');
-    // the close went to the overlay host before the toast: its zero-delay commit runs first, inside act
+    expect(screen.queryByText('请输入邮箱号')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await waitFor(() => expect(screen.queryByText('请输入邮箱号')).toBeNull());
   });
 
   test('a document forwarding without id sends an empty referenceId; an untick deletes the address even when the send fails', async () => {
@@ -123,5 +122,38 @@ describe('CoursewareList', () => {
     expect(await AsyncStorage.getItem('user_email')).toBeNull();
     expect(screen.getByText('请输入邮箱号')).toBeTruthy();
     await cancelDialog();
+  });
+
+  test('the dialog shows the remembered address from the start, draws every key as it is typed and sends it whole', async () => {
+    jest.useFakeTimers();
+    answer();
+    await AsyncStorage.setItem('user_email', 'old@example.test');
+    // a store that answers late: nothing the user may already be typing is replaced by it
+    const read = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce((key) => new Promise((resolve) => setTimeout(() => void read(key).then(resolve), 200)));
+    renderWithProviders(<CoursewareList title="课件" data={wares} parentResource={courseDetail} isFromCourse canShare />);
+    fireEvent.press(screen.getByText('一键转发'));
+    const shown: string[] = [];
+    for (let at = 0; at < 400; at += 50) {
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      const field = screen.queryByLabelText('邮箱');
+      if (field) shown.push(field.props.value);
+    }
+    expect([...new Set(shown)]).toEqual(['old@example.test']);
+
+    // each key is in the field at once, with no timer to wait for
+    fireEvent.changeText(screen.getByLabelText('邮箱'), 'old@example.test.c');
+    expect(screen.getByLabelText('邮箱').props.value).toBe('old@example.test.c');
+    fireEvent.changeText(screen.getByLabelText('邮箱'), 'old@example.test.cn');
+    expect(screen.getByLabelText('邮箱').props.value).toBe('old@example.test.cn');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(toasts).toEqual(['转发成功']));
+    expect(requests.map((request) => request.body)).toEqual([
+      { courseId: 12, courseName: '门店开业筹备', receiverMail: 'old@example.test.cn' },
+    ]);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
   });
 });

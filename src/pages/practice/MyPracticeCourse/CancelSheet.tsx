@@ -2,6 +2,7 @@ import { StyleSheet, View, type Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DebouncedPressable } from '@/components/DebouncedPressable';
+import { Loading } from '@/components/Loading';
 import { SheetModal } from '@/components/SheetModal';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -19,10 +20,20 @@ export interface CancelSheetProps {
   lift: Animated.Value;
 }
 
+// While the loading layer is up (the cancellation runs) the sheet ignores its
+// buttons and its close: Android's back key reaches the sheet's window under
+// the layer, and a refusal must find the reason as typed. The guard ends with
+// the layer, also at its time limit when the answer never comes.
+const unlessLoading = (action: () => void) => () => {
+  if (!Loading.isShowing) action();
+};
+
 export function CancelSheet(props: CancelSheetProps) {
+  const onCancel = unlessLoading(props.onCancel);
+  const onConfirm = unlessLoading(props.onConfirm);
   return (
-    <SheetModal animationType="none" onRequestClose={props.onCancel}>
-      <CancelPanel {...props} />
+    <SheetModal animationType="none" onRequestClose={onCancel}>
+      <CancelPanel {...props} onCancel={onCancel} onConfirm={onConfirm} />
     </SheetModal>
   );
 }

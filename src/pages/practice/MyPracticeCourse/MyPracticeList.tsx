@@ -44,7 +44,6 @@ export const MyPracticeList = forwardRef<MyPracticeListHandle, MyPracticeListPro
   const [sheetShown, setSheetShown] = useState(false);
   const [reason, setReason] = useState('');
   const chosen = useRef<PracticeBooking | undefined>(undefined);
-  const cancelling = useRef(false);
   const [lift] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(ref, () => ({ fetchNum: () => counts.current }), []);
@@ -90,21 +89,17 @@ export const MyPracticeList = forwardRef<MyPracticeListHandle, MyPracticeListPro
     [isLearned],
   );
 
-  // Android's back key reaches the sheet's window through the loading layer:
-  // while the cancellation runs the sheet stays, so a refusal finds the reason.
+  // the sheet itself ignores its close while the cancellation's loading layer is up
   const closeSheet = () => {
-    if (cancelling.current) return;
     setSheetShown(false);
     setReason('');
   };
 
   const submitPracticeCancel = async () => {
-    if (cancelling.current) return;
     if (reason === '') {
       Toast.showText('请输入取消原因');
       return;
     }
-    cancelling.current = true;
     Loading.show();
     try {
       const answer = await practiceCancelApi({ serialNo: chosen.current?.serialNo, reason });
@@ -119,8 +114,6 @@ export const MyPracticeList = forwardRef<MyPracticeListHandle, MyPracticeListPro
     } catch {
       // refused: the layer showed why; the sheet keeps what was typed
       Loading.hide();
-    } finally {
-      cancelling.current = false;
     }
   };
 

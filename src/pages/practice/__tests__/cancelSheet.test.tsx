@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Modal, Platform } from 'react-native';
 
 import { httpSend, type HttpResponse } from '@/api/http';
-import { Loading } from '@/components/Loading';
+import { Loading, LOADING_LIMIT_MS } from '@/components/Loading';
 import { MyPracticeList } from '@/pages/practice/MyPracticeCourse/MyPracticeList';
 import { renderWithProviders } from '@/test/render';
 import { coveringLayer, pressAsFinger } from '@/test/touch';
@@ -15,6 +15,7 @@ const booking = { serialNo: 'S-1', classId: 7, className: '门店晨会', startT
 const all = { includeHiddenElements: true };
 const answer = (body: object): HttpResponse => ({ status: 200, ok: true, text: JSON.stringify(body) });
 const cancelCalls = () => send.mock.calls.filter(([url]) => url.endsWith('/app/course/practice/cancel'));
+const listCalls = () => send.mock.calls.filter(([url]) => url.endsWith('/app/course/practice/myList'));
 
 let settleCancel: (response: HttpResponse) => void = () => undefined;
 
@@ -95,6 +96,39 @@ describe('the cancel sheet and the overlay layers', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     await flush();
     expect(screen.queryByPlaceholderText('请输入取消原因')).toBeNull();
+  });
+
+  // the close mark and the backdrop both read "关闭": the mark is the button
+  test.each<[string, () => void]>([
+    ['"取消"', () => expect(pressAsFinger(screen.getByLabelText('取消'))).toBe(true)],
+    ['the close mark', () => expect(pressAsFinger(screen.getByRole('button', { name: '关闭' }))).toBe(true)],
+    ['a tap on the backdrop', () => expect(pressAsFinger(screen.getAllByLabelText('关闭').find((node) => node.props.accessibilityRole !== 'button')!)).toBe(true)],
+    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('a cancel that never answers: once the loading layer ends at its limit, %s closes the sheet, and a late answer still refreshes the list', async (_name, close) => {
+    await openSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入取消原因'), '临时有事');
+    fireEvent.press(screen.getByLabelText('确定'));
+    await flush();
+    expect(screen.getByTestId('loading-layer', all)).toBeTruthy();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LOADING_LIMIT_MS);
+    });
+    expect(screen.queryByTestId('loading-layer', all)).toBeNull();
+    close();
+    await flush();
+    expect(screen.queryByPlaceholderText('请输入取消原因')).toBeNull();
+
+    const loads = listCalls().length;
+    await act(async () => settleCancel(answer({ status: '0000', data: true })));
+    await flush();
+    expect(listCalls()).toHaveLength(loads + 1);
+    expect(screen.getByText('取消约课成功')).toBeTruthy();
+
+    // the sheet opens again as before, for the next booking
+    fireEvent.press(await screen.findByLabelText('取消 门店晨会'));
+    await flush();
+    expect(screen.getByPlaceholderText('请输入取消原因').props.value).toBe('');
   });
 
   test('a toast shown as the sheet closes stays on screen', async () => {

@@ -72,4 +72,23 @@ test.describe("the browser's back", () => {
     await expect(page).toHaveURL(/\/Main\/PracticeCourse$/);
     await expect(button(page, '我的践行课')).toBeVisible();
   });
+
+  test('closes an open comment sheet first, as its backdrop does, then leaves the course', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    await page.getByRole('button', { name: '运营基础' }).click();
+    await page.getByText('01 认识授权点的一天', { exact: true }).click();
+    await expect(heading(page, '认识授权点的一天')).toBeVisible();
+    await page.getByRole('button', { name: /^评论 \d+$/ }).click();
+    const backdrop = page.getByRole('button', { name: '关闭评论' });
+    await expect(backdrop).toBeVisible();
+
+    await page.goBack();
+    await expect(backdrop).toHaveCount(0);
+    await expect(page).toHaveURL(/\/CourseDetail$/);
+    await expect(heading(page, '认识授权点的一天')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await expect(heading(page, '基础课程')).toBeVisible();
+  });
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { loginGlobals } from '@/storage/loginGlobals';
 import { isAndroid } from '@/utils/metrics';
 
+import { useBackKey } from '../BackKey';
 import {
   ACTION_TYPE,
   AppWebView,
@@ -50,6 +51,10 @@ export function CommonWebViewScreen({ route, navigation }: Props) {
     return parseUrlQuery(url).pageTitle ?? (typeof given === 'string' ? given : undefined);
   });
   const webView = useRef<AppWebViewHandle>(null);
+  // A page that has moved on inside the view goes back a page on the system's
+  // back; the bridge's own "go_back" and the header's arrow leave the screen.
+  const [pageCanGoBack, setPageCanGoBack] = useState(false);
+  useBackKey(() => webView.current?.goBack?.(), pageCanGoBack);
   const address = useMemo(() => shownAddress(url), [url]);
   const injection = useMemo(() => buildInjection(pageHostOrigin, loginGlobals.token, loginGlobals.sid), []);
 
@@ -94,6 +99,7 @@ export function CommonWebViewScreen({ route, navigation }: Props) {
 
   const onNavigationStateChange = (state: WebNavigationState) => {
     console.log(333, state, 'web 路由变化');
+    setPageCanGoBack(state.canGoBack === true);
     const pageTitle = parseUrlQuery(state.url).pageTitle;
     if (!state.title && pageTitle) setTitle(pageTitle);
   };

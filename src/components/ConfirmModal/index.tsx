@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { HoldsBack } from '../BackKey';
 import { OverlayHost, type OverlayHandle } from '../OverlayHost';
 import { ConfirmDialog } from './ConfirmDialog';
 
@@ -38,7 +39,13 @@ export function showConfirmModal(options: ConfirmModalOptions = {}): void {
     ? () => onPressConfirm?.(() => close())
     : () => close(() => onPressConfirm?.());
   const handleCancel = () => close(() => onPressCancel?.());
-  const dialog = <ConfirmDialog {...rest} onPressConfirm={handleConfirm} onPressCancel={handleCancel} />;
+  // the question closes only through its own buttons: back does nothing while it is drawn
+  const dialog = (
+    <>
+      <HoldsBack />
+      <ConfirmDialog {...rest} onPressConfirm={handleConfirm} onPressCancel={handleCancel} />
+    </>
+  );
   if (open) open.update(dialog);
   else open = OverlayHost.show(dialog);
 }

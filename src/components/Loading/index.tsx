@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HoldsBack } from '../BackKey';
 import { mountLayer, type OverlayLayer } from '../overlay';
 import { Spinner } from '../Spinner';
 
@@ -24,6 +25,8 @@ function LoadingLayer({ modal }: { modal: boolean }) {
       pointerEvents={modal ? 'auto' : 'none'}
       testID="loading-layer"
     >
+      {/* a blocking layer keeps the screen under it: back does nothing */}
+      {modal && <HoldsBack />}
       <View style={styles.box}>
         <Spinner />
       </View>

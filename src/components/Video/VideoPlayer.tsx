@@ -19,6 +19,7 @@ import { DATE_FORMAT_TYPE, formatDate } from '@/utils/date';
 import { px2rem, screenW } from '@/utils/metrics';
 import { lockLandscape, lockPortrait } from '@/utils/orientation';
 
+import { BackKey } from '../BackKey';
 import { DebouncedPressable } from '../DebouncedPressable';
 import { ArrowLeft } from '../Icons';
 import { Spinner } from '../Spinner';
@@ -467,6 +468,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         </Pressable>
         {loading && this.renderLoader()}
         {error && this.renderError()}
+        {/* in full screen back leaves full screen first, as the top bar's arrow does */}
+        <BackKey onBack={this.setPortrait} enabled={isFullscreen} />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import type { AppWebViewHandle, AppWebViewProps } from './types';
 interface NativeHandle {
   injectJavaScript(script: string): void;
   reload(): void;
+  goBack(): void;
 }
 
 // The library's component takes a ref to its methods; its typings leave that out.
@@ -18,6 +19,7 @@ export function AppWebView({ ref, uri, onMessage, onNavigationStateChange, onLoa
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     reload: () => webView.current?.reload(),
+    goBack: () => webView.current?.goBack(),
   }));
   // The page itself navigates, so the address meets the same checks as any
   // link of the page; only web addresses, never a script of another frame.
@@ -62,7 +64,9 @@ export function AppWebView({ ref, uri, onMessage, onNavigationStateChange, onLoa
           isTopFrame: (event.nativeEvent as { isTopFrame?: boolean }).isTopFrame,
         })
       }
-      onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, title: state.title, loading: state.loading })}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({ url: state.url, title: state.title, loading: state.loading, canGoBack: state.canGoBack })
+      }
       onLoadEnd={(event) => onLoadEnd?.({ url: event.nativeEvent.url, title: event.nativeEvent.title })}
       onError={(event) => onError?.(event.nativeEvent)}
       onHttpError={(event) => onHttpError?.(event.nativeEvent.statusCode)}

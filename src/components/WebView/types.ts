@@ -5,6 +5,8 @@ export interface WebNavigationState {
   url: string;
   title?: string;
   loading?: boolean;
+  /** whether the page has a history of its own to go back through (phones report it) */
+  canGoBack?: boolean;
 }
 
 export interface WebMessage {
@@ -36,4 +38,9 @@ export interface AppWebViewProps {
 export interface AppWebViewHandle {
   injectJavaScript(script: string): void;
   reload(): void;
+  /**
+   * One page back in the page's own history. Phones only: in the browser a
+   * frame's history is the browser's own, which its back button walks.
+   */
+  goBack?(): void;
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { images } from '@/assets/img';
+import { useBackKey } from '@/components/BackKey';
 import { DebouncedPressable } from '@/components/DebouncedPressable';
 import { PageNotFound } from '@/components/PageNotFound';
 import { Spinner } from '@/components/Spinner';
@@ -36,6 +37,9 @@ function PracticeDetail({ classId, onBack }: { classId: number | string; onBack:
   const [isDialogShow, setDialogShow] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const signingUp = useRef(false);
+  // the sheet and the dialog are drawn in the screen: back closes them as their close mark does
+  useBackKey(() => setSheetShow(false), isSheetShow);
+  useBackKey(() => setDialogShow(false), isDialogShow);
 
   const info = readDetail(detail.data?.data);
   console.log(1212, classId, info);

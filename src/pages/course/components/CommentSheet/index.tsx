@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Keyboard, Pressable, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackKey } from '@/components/BackKey';
 import { RefreshListView } from '@/components/RefreshListView';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -51,6 +52,8 @@ export function CommentSheet({ courseId, refetch, ref }: CommentSheetProps) {
     list.current?._onRefresh();
   };
   useImperativeHandle(ref, () => ({ snapToIndex }));
+  // an open sheet closes on back, as a tap on its backdrop does
+  useBackKey(() => snapToIndex(0), index === 1);
 
   useEffect(() => {
     const follow = (to: number) => (event: KeyboardEvent) =>

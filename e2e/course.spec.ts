@@ -199,9 +199,18 @@ test.describe('course detail', () => {
     await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
   });
 
-  test('a broken video shows "视频暂时无法播放"', async ({ page, backend }) => {
+  test('a broken video shows "视频暂时无法播放" and leaves no uncaught error', async ({ page, backend }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
+    page.on('console', (message) => {
+      // the browser's own line for the missing file, and the player's log of its error, are expected
+      if (message.type() === 'error' && /Uncaught|NotSupportedError|play\(\)/.test(message.text())) uncaught.push(message.text());
+    });
     await openCourse(page, backend, '09 月度经营复盘', '月度经营复盘');
     await expect(page.getByText('视频暂时无法播放')).toBeVisible();
+    // the failed play() is reported on its own, after the error shows
+    await page.waitForTimeout(500);
+    expect(uncaught).toEqual([]);
   });
 
   test('a failed detail shows "页面离家出走啦"', async ({ page, backend }) => {

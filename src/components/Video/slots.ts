@@ -41,3 +41,27 @@ export function mergeSlots(current: Slot[], stored: readonly Slot[]): Slot[] {
   if (current.length === 0) return [...stored];
   return current.map((slot, i) => (stored[i] === '1' ? '1' : slot));
 }
+
+/**
+ * Whether a video has played from its start with no part skipped. A short video
+ * played whole can stay under the watched share (its first slot holds t = 0 alone,
+ * which a report may never hit, and the end opens one more slot), so the player
+ * also counts a whole play at the end. Playback moves the front forward; a seek
+ * back stays within what has played, a seek beyond the front skips a part.
+ */
+export class WholePlay {
+  private front = 0;
+  private skipped = false;
+
+  progress(seconds: number): void {
+    if (seconds > this.front) this.front = seconds;
+  }
+
+  seek(seconds: number): void {
+    if (seconds > this.front) this.skipped = true;
+  }
+
+  get whole(): boolean {
+    return !this.skipped;
+  }
+}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import { StyleSheet, View, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -30,7 +30,7 @@ export function CodeInputBoxes({ inputSize = 6, onFinish }: CodeInputBoxesProps)
     if (next.length === inputSize && next !== text) onFinish?.(next);
   };
 
-  const onSelectionChange = ({ nativeEvent: { selection: at } }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const onSelectionChange = ({ nativeEvent: { selection: at } }: TextInputSelectionChangeEvent) => {
     if (at.start !== length.current || at.end !== length.current) pinToEnd();
   };
 

@@ -118,6 +118,15 @@ test.describe('course detail', () => {
     expect(await reports(backend)).toHaveLength(3);
   });
 
+  test('an 8-second video played from its start to its end reports "finished" before the reset', async ({ page, backend }) => {
+    await openCourse(page, backend, '07 会员档案管理', '会员档案管理');
+    await expect(page.getByRole('heading', { name: '课程评价' })).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => reports(backend)).toEqual([
+      { courseId: 1007, status: 1, duration: 0 },
+      { courseId: 1007, status: 2, duration: 0 },
+    ]);
+  });
+
   test('a blur before the end reports the position in milliseconds; so does leaving by the back button', async ({ page, backend }) => {
     await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
     await untilShown(page, 2);

@@ -156,7 +156,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   _onEnd = () => {
     if (this.state.isFullscreen) this.setPortrait();
     // played from its start to its end: watched, whatever share its slots show
-    if (this.wholePlay.whole) this.finishWatch();
+    if (this.wholePlay.playedWhole(this.state.duration)) this.finishWatch();
     this.props.onEnd?.();
   };
 

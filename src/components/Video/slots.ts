@@ -43,11 +43,12 @@ export function mergeSlots(current: Slot[], stored: readonly Slot[]): Slot[] {
 }
 
 /**
- * Whether a video has played from its start with no part skipped. A short video
- * played whole can stay under the watched share (its first slot holds t = 0 alone,
- * which a report may never hit, and the end opens one more slot), so the player
- * also counts a whole play at the end. Playback moves the front forward; a seek
- * back stays within what has played, a seek beyond the front skips a part.
+ * Whether a video has played from its start to its end with no part skipped. A
+ * short video played whole can stay under the watched share (its first slot holds
+ * t = 0 alone, which a report may never hit, and the end opens one more slot), so
+ * the player also counts a whole play at the end. Playback moves the front
+ * forward; a seek back stays within what has played, a seek beyond the front
+ * skips a part; at the end the front has reached the last slot of a known length.
  */
 export class WholePlay {
   private front = 0;
@@ -61,7 +62,7 @@ export class WholePlay {
     if (seconds > this.front) this.skipped = true;
   }
 
-  get whole(): boolean {
-    return !this.skipped;
+  playedWhole(duration: number): boolean {
+    return !this.skipped && duration > 0 && this.front >= duration - SAMPLE_INTERVAL;
   }
 }

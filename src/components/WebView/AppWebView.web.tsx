@@ -22,7 +22,7 @@ import type { AppWebViewHandle, AppWebViewProps, WebMessage } from './types';
 const DOWNLOADED = /\.(docx?|xlsx?|pptx?|zip|rar|7z|avi)$/i;
 
 /** Whether the browser shows the address in a frame rather than downloading it. */
-export function showsInFrame(uri: string): boolean {
+function showsInFrame(uri: string): boolean {
   let path: string;
   try {
     path = decodeURI(new URL(uri, window.location.href).pathname);

@@ -118,6 +118,15 @@ test.describe('course detail', () => {
     expect(await reports(backend)).toHaveLength(3);
   });
 
+  test('an 8-second video played from its start to its end reports "finished" before the reset', async ({ page, backend }) => {
+    await openCourse(page, backend, '07 会员档案管理', '会员档案管理');
+    await expect(page.getByRole('heading', { name: '课程评价' })).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => reports(backend)).toEqual([
+      { courseId: 1007, status: 1, duration: 0 },
+      { courseId: 1007, status: 2, duration: 0 },
+    ]);
+  });
+
   test('a blur before the end reports the position in milliseconds; so does leaving by the back button', async ({ page, backend }) => {
     await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
     await untilShown(page, 2);
@@ -199,9 +208,18 @@ test.describe('course detail', () => {
     await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
   });
 
-  test('a broken video shows "视频暂时无法播放"', async ({ page, backend }) => {
+  test('a broken video shows "视频暂时无法播放" and leaves no uncaught error', async ({ page, backend }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
+    page.on('console', (message) => {
+      // the browser's own line for the missing file, and the player's log of its error, are expected
+      if (message.type() === 'error' && /Uncaught|NotSupportedError|play\(\)/.test(message.text())) uncaught.push(message.text());
+    });
     await openCourse(page, backend, '09 月度经营复盘', '月度经营复盘');
     await expect(page.getByText('视频暂时无法播放')).toBeVisible();
+    // the failed play() is reported on its own, after the error shows
+    await page.waitForTimeout(500);
+    expect(uncaught).toEqual([]);
   });
 
   test('a failed detail shows "页面离家出走啦"', async ({ page, backend }) => {

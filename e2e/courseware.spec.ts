@@ -112,6 +112,24 @@ async function rate(page: Page, stars: number) {
 const rateParams = async (backend: Backend) =>
   (await backend.requests(RATE)).map((r) => (r.body as { Data?: unknown }).Data);
 
+test.describe('courseware preview in the browser', () => {
+  test('a .doc, which the browser downloads rather than shows, is offered as a file instead of loading for good', async ({ page, backend }) => {
+    await openCourse(page, backend, '01 认识授权点的一天', '认识授权点的一天');
+    await page.getByText('接待话术范例').click();
+    await expect(page.getByRole('heading', { name: '预览', exact: true })).toBeVisible();
+    await expect(page.getByText('该文件暂时不支持在浏览器中预览')).toBeVisible();
+    await expect(page.getByText('加载中...').filter({ visible: true })).toHaveCount(0);
+    await expectAccessible(page, 'file preview');
+    const download = page.waitForEvent('download');
+    await page.getByRole('link', { name: '下载文件' }).click();
+    expect(new URL((await download).url()).pathname).toBe('/media/wares/502.doc');
+
+    await page.getByRole('link', { name: '认识授权点的一天, back' }).click();
+    await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
+    await expect(page.getByText('该文件暂时不支持在浏览器中预览')).toHaveCount(0);
+  });
+});
+
 test.describe('course rating', () => {
   test('no rating asks for stars and sends nothing', async ({ page, backend }) => {
     await openRating(page, backend);

@@ -191,6 +191,31 @@ test.describe('forgotten password', () => {
   });
 });
 
+test.describe('code boxes', () => {
+  test('a tap on the first box leaves the caret at the end: backspace takes the last digit and the next one goes last', async ({ page, backend }) => {
+    await openLogin(page);
+    await visible(page, '忘记密码？').click();
+    await field(page, '请输入手机号').fill(INNER_PHONE);
+    await visible(page, '获取验证码').click();
+    await expect(visible(page, `已发送至手机 ${INNER_PHONE}`)).toBeVisible();
+    const code = await backend.smsCode(INNER_PHONE, 1);
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+
+    await page.getByTestId('code-input').filter({ visible: true }).pressSequentially(wrong, { delay: 20 });
+    await expect(toast(page, '验证码错误')).toBeVisible();
+    const first = await page.getByTestId('code-box-0').filter({ visible: true }).boundingBox();
+    if (!first) throw new Error('no code box');
+    // the invisible field lies over the boxes and takes the tap
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('code-box-5').filter({ visible: true })).toHaveText('');
+    await expect(page.getByTestId('code-box-4').filter({ visible: true })).toHaveText(code[4]);
+    await page.keyboard.type(code[5]);
+    await expect(page.getByRole('heading', { name: '重置密码' })).toBeVisible();
+    expect((await bodies(backend, CHECK)).map((b) => (b as { vCode: string }).vCode)).toEqual([wrong, code]);
+  });
+});
+
 test.describe('binding a new phone', () => {
   test('from its route params: changePhone, the one-button dialog, the stored phone, back to the login screen', async ({ page, backend, request }) => {
     // Logged in, then expired: the session is still in the app's globals and a

@@ -183,6 +183,64 @@ test.describe('self-test', () => {
   });
 });
 
+test.describe('a submitted paper', () => {
+  test('an answer sheet opened while the answer is out goes with the paper: back from the analysis and the score card leads to the course, and nothing is sent again', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openCatalogue(page, backend);
+    await page.getByText('01 认识授权点的一天', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
+    await page.getByRole('button', { name: /^自测题 开店流程自测/ }).click();
+    await expect(question(page, 1).getByText(counter(1, 8))).toBeVisible();
+
+    // the answer sheet, circle 3, "交卷" with questions left, "立即前往", circle 3 again
+    await goTo(page, 3, 8);
+    await page.getByRole('button', { name: '交卷' }).click();
+    await page.getByRole('button', { name: '立即前往' }).click();
+    await expect(page.getByRole('heading', { name: '答题卡' })).toBeVisible();
+    await page.getByRole('button', { name: '3 未答' }).click();
+    await expect(question(page, 3).getByText(counter(3, 8))).toBeVisible();
+    await pick(page, 3, 'A');
+    await answerRest(page, 8, { 1: 'A', 2: '正确', 4: 'D', 5: 'D', 6: 'B', 7: '正确', 8: 'D' });
+
+    // the answer is slow: the loading layer gives up, and the user opens the answer sheet meanwhile
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${SUBMIT}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '交卷' }).click();
+    await expect(page.getByTestId('loading-layer')).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+    await page.getByRole('button', { name: '答题卡', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '答题卡' })).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: '成绩单' })).toBeVisible();
+
+    await page.getByRole('button', { name: '题目解析' }).click();
+    await expect(page.getByRole('heading', { name: '题目解析' })).toBeVisible();
+    await page.getByRole('link', { name: '成绩单, back' }).click();
+    await expect(page.getByRole('heading', { name: '成绩单' })).toBeVisible();
+    // the score card's back leads to the course, not to the paper
+    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    await expect(back).toHaveCount(1);
+    await expect(back).toHaveAccessibleName('认识授权点的一天, back');
+    await back.click();
+    await expect(page.getByRole('heading', { name: '认识授权点的一天' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '交卷' }).filter({ visible: true })).toHaveCount(0);
+    expect(await submits(backend)).toHaveLength(1);
+
+    // the browser's back from here leaves the course too, past no paper
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '基础课程' })).toBeVisible();
+    expect(await submits(backend)).toHaveLength(1);
+  });
+});
+
 /** A page of the page host opens a route by name through the bridge. */
 async function openByBridge(page: Page, backend: Backend, payload: Record<string, unknown>) {
   await openLoggedIn(page, backend, OUTER_PHONE);

@@ -35,6 +35,7 @@ import {
   SAMPLE_INTERVAL,
   slotCountFor,
   slotIndexOf,
+  WholePlay,
   writeSlots,
   type Slot,
 } from './slots';
@@ -108,6 +109,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   sampleInterval = SAMPLE_INTERVAL;
   countArr: Slot[] = [];
   isTriggeredFinishWatch = false;
+  private wholePlay = new WholePlay();
 
   controlTimeoutDelay = CONTROL_TIMEOUT_MS;
   controlTimeout: ReturnType<typeof setTimeout> | 0 = 0;
@@ -144,6 +146,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     if (!Number.isFinite(currentTime)) return;
     this.setState({ currentTime });
     if (!this.seeking) this.setSeekerPosition(this.calculateSeekerPosition(currentTime));
+    this.wholePlay.progress(currentTime);
     this.markSlot(currentTime);
   };
 
@@ -153,6 +156,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 
   _onEnd = () => {
     if (this.state.isFullscreen) this.setPortrait();
+    // played from its start to its end: watched, whatever share its slots show
+    if (this.wholePlay.playedWhole(this.state.duration)) this.finishWatch();
     this.props.onEnd?.();
   };
 
@@ -302,6 +307,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   }
 
   seekTo(seconds = 0) {
+    this.wholePlay.seek(seconds);
     this.setState({ currentTime: seconds });
     this.ref.current?.seek(seconds);
   }
@@ -356,10 +362,13 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     const key = this.getPlayIndexArrKeyStorageLey();
     if (key) writeSlots(key, this.countArr);
     const played = this.countArr.filter((slot) => slot === '1').length;
-    if (played >= this.finishWatchRate * this.countArr.length && !this.isTriggeredFinishWatch) {
-      this.isTriggeredFinishWatch = true;
-      this.props.onFinishWatch?.();
-    }
+    if (played >= this.finishWatchRate * this.countArr.length) this.finishWatch();
+  }
+
+  private finishWatch() {
+    if (this.isTriggeredFinishWatch) return;
+    this.isTriggeredFinishWatch = true;
+    this.props.onFinishWatch?.();
   }
 
   initSeekPanResponder(): PanResponderInstance {

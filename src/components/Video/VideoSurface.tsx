@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { AppState, type StyleProp, type ViewStyle } from 'react-native';
 
+import { startPlayer } from './VideoSurfacePlay';
+
 export interface VideoSurfaceHandle {
   seek(seconds: number): void;
 }
@@ -30,9 +32,9 @@ const setRate = (player: ExpoPlayer, rate: number) => {
 };
 // Starts the player at the speed in use: the speed is set as it starts (a paused
 // video keeps its speed for the next start, see below).
-const play = (player: ExpoPlayer, rate: number) => {
+const play = (player: ExpoPlayer, rate: number, view: VideoView | null) => {
   setRate(player, rate);
-  player.play();
+  startPlayer(player, view);
 };
 const setPosition = (player: ExpoPlayer, seconds: number) => {
   player.currentTime = seconds;
@@ -64,6 +66,7 @@ function setUp(player: ExpoPlayer, interval: number) {
  */
 export function VideoSurface({ ref, source, paused, rate, style, progressInterval = 0.25, ...handlers }: VideoSurfaceProps) {
   const player = useVideoPlayer(source, (p) => setUp(p, progressInterval));
+  const view = useRef<VideoView>(null);
   const latest = useRef<Handlers>(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -105,7 +108,7 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
       return;
     }
     wanted.current.ended = false;
-    play(player, wanted.current.rate);
+    play(player, wanted.current.rate, view.current);
   }, [player, paused]);
 
   // On iOS a new speed is applied to the player at once and any speed but 0 plays:
@@ -118,7 +121,7 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
   // nothing resumes it: coming back, a video that is meant to play plays again.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && !wanted.current.paused && !wanted.current.ended) player.play();
+      if (state === 'active' && !wanted.current.paused && !wanted.current.ended) startPlayer(player, view.current);
     });
     return () => subscription.remove();
   }, [player]);
@@ -132,12 +135,12 @@ export function VideoSurface({ ref, source, paused, rate, style, progressInterva
         const restart = wanted.current.ended && !wanted.current.paused;
         wanted.current.ended = false;
         setPosition(player, seconds);
-        if (restart) play(player, wanted.current.rate);
+        if (restart) play(player, wanted.current.rate, view.current);
         latest.current.onSeek?.({ currentTime: seconds });
       },
     }),
     [player],
   );
 
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} />;
+  return <VideoView ref={view} player={player} style={style} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} />;
 }

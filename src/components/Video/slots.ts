@@ -41,3 +41,28 @@ export function mergeSlots(current: Slot[], stored: readonly Slot[]): Slot[] {
   if (current.length === 0) return [...stored];
   return current.map((slot, i) => (stored[i] === '1' ? '1' : slot));
 }
+
+/**
+ * Whether a video has played from its start to its end with no part skipped. A
+ * short video played whole can stay under the watched share (its first slot holds
+ * t = 0 alone, which a report may never hit, and the end opens one more slot), so
+ * the player also counts a whole play at the end. Playback moves the front
+ * forward; a seek back stays within what has played, a seek beyond the front
+ * skips a part; at the end the front has reached the last slot of a known length.
+ */
+export class WholePlay {
+  private front = 0;
+  private skipped = false;
+
+  progress(seconds: number): void {
+    if (seconds > this.front) this.front = seconds;
+  }
+
+  seek(seconds: number): void {
+    if (seconds > this.front) this.skipped = true;
+  }
+
+  playedWhole(duration: number): boolean {
+    return !this.skipped && duration > 0 && this.front >= duration - SAMPLE_INTERVAL;
+  }
+}

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { px2rem } from '@/utils/metrics';
+
+import { Text } from '../Text';
 import type { AppWebViewHandle, AppWebViewProps, WebMessage } from './types';
 
 // The browser has no native web view: the page goes into an iframe. A frame of
@@ -12,6 +15,34 @@ import type { AppWebViewHandle, AppWebViewProps, WebMessage } from './types';
 // A document of another origin (an outside page, a redirect, the browser's own
 // error page) is only shown: no property of its window is ever read, since the
 // browser throws on that.
+
+// Office documents, archives and the like are downloaded by the browser, not
+// shown: a frame given one never loads. Such a file is offered instead, and so
+// is a PDF file where the browser has no viewer of its own.
+const DOWNLOADED = /\.(docx?|xlsx?|pptx?|zip|rar|7z|avi)$/i;
+
+/** Whether the browser shows the address in a frame rather than downloading it. */
+function showsInFrame(uri: string): boolean {
+  let path: string;
+  try {
+    path = decodeURI(new URL(uri, window.location.href).pathname);
+  } catch {
+    return true;
+  }
+  if (/\.pdf$/i.test(path)) return navigator.pdfViewerEnabled !== false;
+  return !DOWNLOADED.test(path);
+}
+
+function FileOffer({ uri }: { uri: string }) {
+  return (
+    <View style={styles.offer} testID="web-view-file">
+      <Text style={styles.offerText}>该文件暂时不支持在浏览器中预览</Text>
+      <a href={uri} download style={linkStyle}>
+        <Text style={styles.linkText}>下载文件</Text>
+      </a>
+    </View>
+  );
+}
 
 interface FrameBridge {
   postMessage(data: unknown): void;
@@ -36,6 +67,7 @@ export function AppWebView({ ref, uri, style, renderLoading, ...props }: AppWebV
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   const [loading, setLoading] = useState(true);
+  const framed = useMemo(() => showsInFrame(uri), [uri]);
   useEffect(() => {
     latest.current = props;
   });
@@ -126,6 +158,13 @@ export function AppWebView({ ref, uri, style, renderLoading, ...props }: AppWebV
     latest.current.onError?.({ url: uri });
   };
 
+  if (!framed) {
+    return (
+      <View style={[styles.box, style]}>
+        <FileOffer uri={uri} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, style]}>
       <iframe
@@ -143,7 +182,17 @@ export function AppWebView({ ref, uri, style, renderLoading, ...props }: AppWebV
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+const linkStyle = {
+  marginTop: px2rem(16),
+  padding: `${px2rem(6)}px ${px2rem(20)}px`,
+  borderRadius: px2rem(16),
+  backgroundColor: '#FBCF00',
+  textDecoration: 'none',
+} as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
+  offer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2rem(20) },
+  offerText: { color: '#666666', textAlign: 'center' },
+  linkText: { color: '#333333' },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate, replace } from '@/app/navigation/service';
+import { navigate } from '@/app/navigation/service';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { images } from '@/assets/img';
 import { showConfirmModal } from '@/components/ConfirmModal';
@@ -27,6 +27,7 @@ import {
   readPaperId,
 } from './paper';
 import { QuestionView } from './QuestionView';
+import { scoreCardInPlace } from './scoreCardInPlace';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelfTest'>;
 
@@ -59,6 +60,8 @@ function PaperSession({ testPaperId, route, navigation }: Props & { testPaperId:
   const [page, setPage] = useState(0);
   const [jumpedTo, setJumpedTo] = useState<unknown>();
   const sending = useRef(false);
+  // a paper is submitted once: the score card takes its place, and nothing sends it again
+  const submitted = useRef(false);
   // a screen left while its submission was out replaces nothing when the answer comes
   const alive = useRef(true);
   useEffect(() => {
@@ -127,7 +130,7 @@ function PaperSession({ testPaperId, route, navigation }: Props & { testPaperId:
   }, []);
 
   const submit = async () => {
-    if (!session || sending.current) return;
+    if (!session || sending.current || submitted.current) return;
     if (firstUnanswered(session.answers) >= 0) {
       showConfirmModal({
         describeText: '当前有题目暂未作答\n请补答后再交卷',
@@ -142,8 +145,10 @@ function PaperSession({ testPaperId, route, navigation }: Props & { testPaperId:
     try {
       const answer = await sendTestPaperAnswerApi(buildSubmitBody(testPaperId, session.questions, session.answers));
       console.log(8877, answer);
-      if (answer?.status === '0000' && alive.current) {
-        replace('ScoreCard', { resData: answer.data, filterArr: buildQuestionGroups(session.questions, session.answers) });
+      if (answer?.status === '0000') {
+        submitted.current = true;
+        const params = { resData: answer.data, filterArr: buildQuestionGroups(session.questions, session.answers) };
+        if (alive.current) navigation.dispatch(scoreCardInPlace(route.key, params));
       }
     } catch {
       // the request layer has shown the failure; the answers stay for another try

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -14,12 +14,24 @@ export interface CodeInputBoxesProps {
 /** A row of digit boxes over an invisible numeric field that takes the typing. */
 export function CodeInputBoxes({ inputSize = 6, onFinish }: CodeInputBoxesProps) {
   const [text, setText] = useState('');
+  // The boxes fill from the end of the text, so the caret stays there wherever the
+  // field is tapped: a caret moved elsewhere is put back (each new selection record
+  // makes the field apply it again).
+  const [selection, setSelection] = useState({ start: 0, end: 0 });
+  const length = useRef(0);
+  const pinToEnd = () => setSelection({ start: length.current, end: length.current });
 
   const onChangeText = (value: string) => {
     // Pasted text may carry spaces or dashes; the code is digits only.
     const next = value.replace(/\D/g, '').slice(0, inputSize);
+    length.current = next.length;
     setText(next);
+    pinToEnd();
     if (next.length === inputSize && next !== text) onFinish?.(next);
+  };
+
+  const onSelectionChange = ({ nativeEvent: { selection: at } }: TextInputSelectionChangeEvent) => {
+    if (at.start !== length.current || at.end !== length.current) pinToEnd();
   };
 
   return (
@@ -35,6 +47,8 @@ export function CodeInputBoxes({ inputSize = 6, onFinish }: CodeInputBoxesProps)
         style={styles.input}
         value={text}
         onChangeText={onChangeText}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
         maxLength={inputSize}
         keyboardType="number-pad"
         autoFocus

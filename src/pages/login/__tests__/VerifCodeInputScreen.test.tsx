@@ -40,6 +40,19 @@ describe('CodeInputBoxes', () => {
     expect(onFinish.mock.calls).toEqual([['123456'], ['123457'], ['654321']]);
     expect(boxes()).toEqual(['6', '5', '4', '3', '2', '1']);
   });
+
+  test('the caret stays at the end of the code wherever the field is tapped', () => {
+    renderWithProviders(<CodeInputBoxes />, { navigation: false });
+    const field = () => screen.getByTestId('code-input');
+    typeCode('022051');
+    expect(field().props.selection).toEqual({ start: 6, end: 6 });
+    // a tap on the first box puts the platform's caret there: the field is sent back to the end
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(field().props.selection).toEqual({ start: 6, end: 6 });
+    typeCode('02205');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 5 } } });
+    expect(field().props.selection).toEqual({ start: 5, end: 5 });
+  });
 });
 
 describe('VerifCodeInputScreen', () => {

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, openLoggedIn, test } from './backend';
 
 const OPEN_DETAIL = '/tessarin-orch/app/course/v100/getNormalCourseDetailByCourseId';
-const COURSE_SET = /\/_expo\/static\/js\/web\/course-[0-9a-f]+\.js$/;
+const setOf = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+const COURSE_SET = setOf('course');
 const TILE = '2024 少儿教育趋势解读';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).filter({ visible: true });
@@ -28,6 +29,30 @@ test.describe('a screen whose code does not arrive', () => {
     await expect(heading(page, TILE)).toBeVisible();
     await expect(notFound(page)).toHaveCount(0);
   });
+});
+
+test.describe('a tab whose code does not arrive at start', () => {
+  for (const { tab, set, shows } of [
+    { tab: '我的', set: 'mine', shows: '剩余课时' },
+    { tab: '践行课', set: 'practice', shows: '我的践行课' },
+  ]) {
+    test(`${tab}: shows the not-found view until a press on the tab once the code can load`, async ({ page, backend }) => {
+      let lost = true;
+      await page.route(setOf(set), (route) => (lost ? route.abort() : route.continue()));
+      await openLoggedIn(page, backend);
+      await expect(heading(page, '首页')).toBeVisible();
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(notFound(page)).toBeVisible();
+
+      lost = false;
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByText(shows, { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(notFound(page)).toHaveCount(0);
+      // the other tabs were never touched
+      await page.getByRole('tab', { name: '首页' }).click();
+      await expect(heading(page, '首页')).toBeVisible();
+    });
+  }
 });
 
 test.describe('the browser\'s history', () => {

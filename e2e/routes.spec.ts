@@ -90,12 +90,94 @@ test.describe('the browser\'s history', () => {
     await page.goBack();
     await expect(heading(page, '首页')).toBeVisible();
 
-    // a reload at an inner address starts the app afresh
-    await page.goForward();
-    await expect(heading(page, '基础课程')).toBeVisible();
+  });
+
+  test('a reload shows the screen that the address names, over its stack; back and forward stay in step', async ({ page, context, backend }) => {
+    const COURSE = '社群运营的三个抓手';
+    // each load builds the practice tab again: with a position allowed it asks nothing over the screen
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.274084, longitude: 120.15507 });
+    await openLoggedIn(page, backend);
+    await page.getByTestId('recommend-section').filter({ hasText: '运营提升' }).getByText('更多').click();
+    await expect(heading(page, '运营提升')).toBeVisible();
+    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await page.getByRole('button', { name: new RegExp(`^(上次学习 )?${COURSE} `) }).click();
+    await expect(heading(page, COURSE)).toBeVisible();
+    await expect(page).toHaveURL(/\/CourseDetail$/);
+    const entries = await page.evaluate(() => history.length);
+
     await page.reload();
+    await expect(heading(page, COURSE)).toBeVisible();
+    await expect(page).toHaveURL(/\/CourseDetail$/);
+    expect(new URL(page.url()).search).toBe('');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // the detail was asked for again with the params kept over the reload
+    await expect.poll(async () => (await backend.requests(OPEN_DETAIL)).map((r) => r.body)).toEqual([{ courseId: 2004 }, { courseId: 2004 }]);
+
+    await page.goBack();
+    await expect(heading(page, '运营提升')).toBeVisible();
+    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await page.goBack();
     await expect(heading(page, '首页')).toBeVisible();
     await expect(page).toHaveURL(/\/Main\/Home$/);
+    await page.goForward();
+    await expect(heading(page, '运营提升')).toBeVisible();
+    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await page.goForward();
+    await expect(heading(page, COURSE)).toBeVisible();
+    await expect(page).toHaveURL(/\/CourseDetail$/);
+
+    // a reload after going back keeps the way forward too
+    await page.goBack();
+    await expect(heading(page, '运营提升')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, '运营提升')).toBeVisible();
+    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await page.goForward();
+    await expect(heading(page, COURSE)).toBeVisible();
+    await expect(page).toHaveURL(/\/CourseDetail$/);
+    // the header's back arrow still takes the history back with it
+    await page.getByRole('link', { name: '运营提升, back' }).click();
+    await expect(heading(page, '运营提升')).toBeVisible();
+    await expect(page).toHaveURL(/\/OperatePromote$/);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  test('after log-out back stays at the login screen; nothing of the stack is kept', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await expect(heading(page, '设置')).toBeVisible();
+    await page.getByRole('button', { name: '退出登录', exact: true }).click();
+    await page.getByText('确定', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/Login$/);
+    // nothing is kept of the logged-in stacks
+    expect(await page.evaluate(() => Object.values(sessionStorage).join())).not.toContain('"Main"');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Login$/);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+  });
+
+  test('a kept stack that does not fit is passed over: the app starts afresh', async ({ page, backend }) => {
+    // the app's own record of what each entry of the tab's history showed, by the entry's id
+    const keep = async (make: (id: string) => string) => {
+      const id = await page.evaluate(() => (history.state as { id: string }).id);
+      await page.evaluate((text) => sessionStorage.setItem('navigation_state', text), make(id));
+    };
+    const notAStack = (id: string) => JSON.stringify([{ id, state: { index: 0, routes: 'Main' } }]);
+
+    await openLoggedIn(page, backend);
+    for (const make of [() => '{not json', notAStack]) {
+      await page.getByRole('button', { name: '运营基础' }).click();
+      await expect(heading(page, '基础课程')).toBeVisible();
+      await keep(make);
+      await page.reload();
+      await expect(heading(page, '首页')).toBeVisible();
+      await expect(page).toHaveURL(/\/Main\/Home$/);
+    }
   });
 
   test('an inner address opened from outside starts at the login screen', async ({ page }) => {

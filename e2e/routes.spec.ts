@@ -167,7 +167,8 @@ test.describe('the browser\'s history', () => {
       const id = await page.evaluate(() => (history.state as { id: string }).id);
       await page.evaluate((text) => sessionStorage.setItem('navigation_state', text), make(id));
     };
-    const notAStack = (id: string) => JSON.stringify([{ id, state: { index: 0, routes: 'Main' } }]);
+    // it names this entry's address, but what it holds under Main is no tab bar
+    const notAStack = (id: string) => JSON.stringify([{ id, state: { index: 1, routes: [{ name: 'Main', state: { routes: 5 } }, { name: 'BaseCourse' }] } }]);
 
     await openLoggedIn(page, backend);
     for (const make of [() => '{not json', notAStack]) {

@@ -89,11 +89,11 @@ test.describe('the browser\'s history', () => {
     await expect(page).toHaveURL(/\/BaseCourse$/);
     await page.goBack();
     await expect(heading(page, '首页')).toBeVisible();
-
   });
 
   test('a reload shows the screen that the address names, over its stack; back and forward stay in step', async ({ page, context, backend }) => {
-    const COURSE = '社群运营的三个抓手';
+    // a 20 s video: it is not over (and on to the rating screen) while the test runs
+    const COURSE = '续费率提升实战';
     // each load builds the practice tab again: with a position allowed it asks nothing over the screen
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.274084, longitude: 120.15507 });
@@ -112,7 +112,7 @@ test.describe('the browser\'s history', () => {
     expect(new URL(page.url()).search).toBe('');
     expect(await page.evaluate(() => history.length)).toBe(entries);
     // the detail was asked for again with the params kept over the reload
-    await expect.poll(async () => (await backend.requests(OPEN_DETAIL)).map((r) => r.body)).toEqual([{ courseId: 2004 }, { courseId: 2004 }]);
+    await expect.poll(async () => (await backend.requests(OPEN_DETAIL)).map((r) => r.body)).toEqual([{ courseId: 2005 }, { courseId: 2005 }]);
 
     await page.goBack();
     await expect(heading(page, '运营提升')).toBeVisible();

@@ -13,8 +13,10 @@ import { onPushInfo } from '@/utils/push';
 import { LOGIN_STATE } from './atoms';
 import { LoginStateListener } from './LoginStateListener';
 import { useNavigationDevtools } from './navigation/devtools';
-import { linking } from './navigation/linking';
+import { hasKeptNavigationState, keptNavigationState, linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { rootRouteNames } from './navigation/routes';
+import type { SavedState } from './navigation/savedState';
 import { isMountedRef, navigationRef } from './navigation/service';
 import { createQueryClient } from './queryClient';
 import { restoreLogin } from './restoreLogin';
@@ -31,19 +33,30 @@ export const SPLASH_DELAY_MS = 300;
 const documentTitle = { formatter: (options?: { title?: string }) => options?.title || 'sorvane' };
 
 export function App() {
-  const [ready, setReady] = useState(false);
+  // set once the start step has run: then App draws, from the kept stack if there is one
+  const [start, setStart] = useState<{ state?: SavedState }>();
   const setLoginState = useSetAtom(LOGIN_STATE);
   useNavigationDevtools(navigationRef);
 
   useEffect(() => {
     isMountedRef.current = true;
-    void restoreLogin(setLoginState);
+    let loggedIn = false;
+    const restoring = restoreLogin((value) => {
+      loggedIn = value;
+      setLoginState(value);
+    });
     startCrashReporting();
     const unsubscribe = onPushInfo((payload) => console.log(555, payload));
     void lockPortrait();
-    // The start step runs once after mount; only then does App draw.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setReady(true);
+    if (hasKeptNavigationState()) {
+      // a stack kept over a reload belongs to a route set: drawn once the stored login has been read
+      const drawKept = () => setStart({ state: keptNavigationState(rootRouteNames(loggedIn)) });
+      void restoring.then(drawKept, drawKept);
+    } else {
+      // The start step runs once after mount; only then does App draw.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setStart({});
+    }
     const timer = setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), SPLASH_DELAY_MS);
     return () => {
       unsubscribe();
@@ -51,11 +64,11 @@ export function App() {
     };
   }, [setLoginState]);
 
-  if (!ready) return null;
+  if (!start) return null;
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer ref={navigationRef} linking={linking} initialState={start.state} documentTitle={documentTitle}>
           <LoginStateListener />
           <StatusBar style="dark" />
           <RootStack />

@@ -6,7 +6,7 @@ import { images, type ImageName } from '@/assets/img';
 import { HomeScreen } from '@/pages/course/Home/HomeScreen';
 import { px2rem } from '@/utils/metrics';
 
-import { routeLayout } from './RouteErrorBoundary';
+import { tabLayout } from './RouteErrorBoundary';
 import { mineScreen, practiceScreen } from './screenSets';
 import type { MainTabParamList, TabName } from './types';
 
@@ -46,7 +46,7 @@ export function MainTabs() {
   return (
     // each tab fails alone: the bar and the other tabs stay
     <Tab.Navigator
-      screenLayout={routeLayout}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         lazy: false,

@@ -8,7 +8,8 @@ import { px2rem, screenW } from '@/utils/metrics';
 
 import { LOGIN_STATE } from '../atoms';
 import { routeLayout } from './RouteErrorBoundary';
-import { baseRouteConfig, commonRouteConfig, loginRouteConfig } from './routes';
+import { rootStackRouter } from './linking';
+import { rootRoutes } from './routes';
 import { preloadScreenSets } from './screenSets';
 import type { RootStackParamList } from './types';
 
@@ -42,11 +43,11 @@ export const rootScreenOptions = ({ route }: { route: { name: string } }): Nativ
 /** The one root stack: the logged-in or the logged-out set, then the common set. */
 export function RootStack() {
   const loggedIn = useAtomValue(LOGIN_STATE);
-  const routes = [...(loggedIn ? baseRouteConfig : loginRouteConfig), ...commonRouteConfig];
+  const routes = rootRoutes(loggedIn);
   // the first screen is drawn: the screens that are not in the start may come now
   useEffect(preloadScreenSets, []);
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={routeLayout}>
+    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={routeLayout} UNSTABLE_router={rootStackRouter}>
       {routes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
       ))}

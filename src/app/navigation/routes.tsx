@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/pages/login/LoginScreen';
 
-import { MainTabs, tabLabel } from './MainTabs';
+import { MainTabs, mainTabs, tabLabel } from './MainTabs';
+import type { RouteNames } from './savedState';
 import { courseScreen, loginScreen, mineScreen, noticeScreen, practiceScreen, shellScreen } from './screenSets';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -97,3 +98,16 @@ export const baseRouteConfig: RouteEntry[] = [
 ];
 
 export { title as routeTitle };
+
+/** The routes of the root stack: the logged-in or the logged-out set, then the common set. */
+export function rootRoutes(loggedIn: boolean): RouteEntry[] {
+  return [...(loggedIn ? baseRouteConfig : loginRouteConfig), ...commonRouteConfig];
+}
+
+/** The names of those routes, and of the tabs inside `Main`. */
+export function rootRouteNames(loggedIn: boolean): RouteNames {
+  return {
+    names: rootRoutes(loggedIn).map((route) => route.name),
+    nested: loggedIn ? { Main: mainTabs.map((tab) => tab.name) } : {},
+  };
+}

@@ -3,6 +3,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
 import { LOGIN_STATE, USER_INFO, USER_PERMISSIONS } from '@/app/atoms';
+import { forgetNavigationState } from '@/app/navigation/linking';
 import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { deleteLocalUserPermissions, deleteLoginInfo } from '@/storage/storage';
 
@@ -10,7 +11,7 @@ import { logoutApi } from './api';
 
 /**
  * Logs out on the server; on success leaves nothing of the account behind (profile, permission
- * ids, login globals, cached reads, stored login), while the stored phone and password stay for
+ * ids, login globals, cached reads, stored login, the stacks kept for the browser's history), while the stored phone and password stay for
  * the login screen. Resolves whether the user is now logged out.
  */
 export function useLogout(): () => Promise<boolean> {
@@ -22,6 +23,7 @@ export function useLogout(): () => Promise<boolean> {
   return useCallback(async () => {
     const answer = await logoutApi().catch(() => undefined);
     if (!answer) return false;
+    forgetNavigationState();
     setLoginState(false);
     setUserInfo({});
     setPermissions([]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { captureError } from '@/utils/crashReporting';
 import { renderLoggedInStack as renderLoggedIn, rootRouteNames as routeNames } from '@/test/appStack';
 
@@ -42,6 +43,9 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// the failed view's own bar shows the tab's title too; the bar's items are buttons on iOS
+const pressTab = (name: string) => fireEvent.press(screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name }));
 
 describe('every route draws inside an error boundary', () => {
   test('a screen of a set draws in the frame it is opened, without the loading spinner', () => {
@@ -89,5 +93,26 @@ describe('every route draws inside an error boundary', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('PracticeCourse');
     fireEvent.press(screen.getByText('首页'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('the next press on a failed tab draws it afresh, whether the tab was in view or not', () => {
+    mockMineFailing.current = true;
+    renderLoggedIn();
+    expect(captureError).toHaveBeenCalledTimes(1);
+    // pressed while its screen still throws: drawn again, and failed again
+    pressTab('我的');
+    expect(captureError).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('页面离家出走啦')).toBeTruthy();
+
+    mockMineFailing.current = false;
+    pressTab('我的');
+    expect(screen.getByText('Mine drawn')).toBeTruthy();
+    expect(screen.queryByText('页面离家出走啦')).toBeNull();
+    expect(captureError).toHaveBeenCalledTimes(2);
+
+    // a press on a tab that draws does not build it again
+    pressTab('首页');
+    pressTab('我的');
+    expect(screen.getByText('Mine drawn')).toBeTruthy();
   });
 });

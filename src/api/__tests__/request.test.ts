@@ -35,7 +35,6 @@ beforeEach(() => {
     return undefined;
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   unsubscribe = onAppEvent(EVENT_TYPE.LOGIN, (v) => loginEvents.push(v));
   setGlobalLoginInfo({ token: 'tok-1', sessionId: 'sid/1&x', acctType: 0, userId: 7 });
 });
@@ -95,9 +94,11 @@ describe('gateway layer', () => {
   });
 
   test('"Network request failed" is only logged and completes with nothing', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     answerWith({ error: new TypeError('Network request failed') });
     await expect(request({ endpoint: apiList.userInfo })).resolves.toBeUndefined();
     expect(toasts).toEqual([]);
+    expect(logged.mock.calls).toEqual([[new TypeError('Network request failed')]]);
   });
 
   test('a failed answer still moves the server clock', async () => {

@@ -106,6 +106,7 @@ describe('password log-in', () => {
     ['a "0000" answer without a token', { status: '0000', data: { userId: 10089 } } as const],
     ['no answer at all (network down)', 'network down' as const],
   ])('%s keeps the typed phone and password but no session', async (_name, answer) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockGateway({ [LOGIN]: answer });
     const toasts = recordToasts();
     const { store } = await openLogin();
@@ -119,6 +120,8 @@ describe('password log-in', () => {
     expect(store.get(LOGIN_STATE)).toBe(false);
     expect(Loading.count).toBe(0);
     expect(toasts).toEqual([]);
+    // the request layer logs a failed fetch, which completes with no value
+    expect(logged.mock.calls).toEqual(answer === 'network down' ? [[new Error('Network request failed')]] : []);
   });
 });
 

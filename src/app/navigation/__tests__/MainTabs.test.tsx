@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { request, type GatewayResponse } from '@/api/request';
@@ -27,7 +27,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
+type Drawn = ReturnType<typeof screen.getByText>;
+const styleOf = (element: Drawn) => StyleSheet.flatten(element.props.style as TextStyle) ?? {};
 
 test.each([0, 34])('over a bottom inset of %p the bar is as high as a tab holds, plus the inset', async (bottom) => {
   renderWithProviders(
@@ -48,7 +49,7 @@ test.each([0, 34])('over a bottom inset of %p the bar is as high as a tab holds,
   const { height, paddingBottom, borderTopWidth } = styleOf(bar!);
   const { padding } = styleOf(tab);
   // the icon's box: the tab's first view with a height of its own
-  const icon = styleOf(tab.findAll((node) => typeof node.type === 'string' && typeof styleOf(node).height === 'number')[0]);
+  const icon = styleOf(tab.findAll((node: Drawn) => typeof node.type === 'string' && typeof styleOf(node).height === 'number')[0]);
 
   // the line, the tab's padding above and below, the icon and the label's line, over the inset
   expect(paddingBottom).toBe(bottom);

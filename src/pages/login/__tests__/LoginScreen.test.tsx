@@ -61,12 +61,15 @@ describe('input checks, in order, before anything is sent', () => {
 
   test('password mode takes a phone of any length', async () => {
     const gateway = mockGateway({ [LOGIN]: { status: '1001', msg: '账号或密码错误' } });
-    recordToasts();
+    const toasts = recordToasts();
     await openLogin();
     type('请输入手机号', '12345');
     type('请输入密码', 'p');
     press('登录');
     await waitFor(() => expect(gateway.bodies(LOGIN)).toEqual([{ phone: '12345', pwd: 'p', entryType: 1 }]));
+    // the refusal comes back and is shown
+    await waitFor(() => expect(toasts).toEqual(['账号或密码错误']));
+    await settle();
   });
 });
 

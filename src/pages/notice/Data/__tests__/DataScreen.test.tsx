@@ -72,7 +72,10 @@ test.each([
   expect(tabs()).toEqual(titles);
   if (ownPage) await waitFor(() => expect(screen.getByText(today('2026-12-26'))).toBeTruthy());
   else expect(screen.queryByText('我学习的课程')).toBeNull();
-  if (firstLoaded === 'employees') await waitFor(() => expect(mocked.getEmployeeStatisticsApi).toHaveBeenCalledWith({}));
+  if (firstLoaded === 'employees') {
+    await waitFor(() => expect(mocked.getEmployeeStatisticsApi).toHaveBeenCalledWith({}));
+    expect(await screen.findByText('暂无下级员工')).toBeTruthy();
+  }
   // the employee pages are built only when first shown
   else expect(mocked.getEmployeeStatisticsApi).not.toHaveBeenCalled();
   expect(mocked.getChildrenEmployeeStatisticsApi).not.toHaveBeenCalled();

@@ -23,8 +23,15 @@ const CODE_LOGIN = '/app/user/loginByCode';
 const SEND = '/app/phone/sendPhoneVCode';
 const info = { token: 'tok-1', sessionId: 'SID1', acctType: 0, userId: 10086, userName: '张晓明' };
 
-beforeEach(prepareSignInWorld);
-afterEach(resetSignInWorld);
+beforeEach(async () => {
+  // the loading layer and the route changes animate on timers: on a fake clock none lands after a test
+  jest.useFakeTimers();
+  await prepareSignInWorld();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetSignInWorld();
+});
 
 async function openLogin() {
   const view = renderSignIn('Login');

@@ -33,8 +33,12 @@ test.describe('document library', () => {
       expect.arrayContaining([null, '15', '16', '17']),
     );
     const firstPages = (await bodies(backend, PAGE)).filter((b) => b.pageNo === 1);
-    // "全部" holds 23 documents: scrolling asks its later pages
+    // "全部" holds 23 documents: its ten first rows fill the list, which keeps to page 1 while
+    // nobody scrolls; scrolling asks its later pages
     const allPages = async () => (await bodies(backend, PAGE)).filter((b) => b.categoryIds === null).map((b) => b.pageNo);
+    await expect(page.getByRole('button', { name: '招生活动资料 05' }).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await allPages()).toEqual([1]);
     await page.mouse.move(187, 500);
     await expect(async () => {
       await page.mouse.wheel(0, 2000);

@@ -67,6 +67,31 @@ test.describe('the tab bar draws its labels whole under their icons', () => {
       }
     });
   }
+
+  test('each label keeps its whole line, which holds its glyphs, right under the icon, and the tab\'s padding closes the bar under it', async ({ page, backend }) => {
+    await openLoggedIn(page, backend);
+    for (const name of ['首页', '践行课', '我的']) {
+      const tab = page.getByRole('tab', { name });
+      const label = tab.getByText(name, { exact: true });
+      const [box, icon, line] = await Promise.all([tab.boundingBox(), tab.locator('img').first().boundingBox(), label.boundingBox()]);
+      // the glyphs' own box (the font's ascent and descent), whatever font draws them, and the line they are set in
+      const glyphs = await label.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { top, bottom } = range.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+        return { top, bottom, line: Number.isNaN(lineHeight) ? bottom - top : lineHeight };
+      });
+      // a bar lower than what it holds squeezes the label below its line
+      expect(line!.height, `${name}: the whole line`).toBeGreaterThanOrEqual(glyphs.line - 0.01);
+      expect(glyphs.top, `${name}: glyphs inside the line`).toBeGreaterThanOrEqual(line!.y - 0.01);
+      expect(glyphs.bottom, `${name}: glyphs inside the line`).toBeLessThanOrEqual(line!.y + line!.height + 0.01);
+      expect(line!.y, `${name}: the line right under the icon`).toBeCloseTo(icon!.y + icon!.height, 1);
+      // the bar was sized for this line: the tab's padding (5) is all that is left under it
+      expect(box!.y + box!.height - (line!.y + line!.height), `${name}: below the line`).toBeCloseTo(5, 1);
+      expect(icon!.y - box!.y, `${name}: above the icon`).toBeCloseTo(5, 1);
+    }
+  });
 });
 
 test.describe('screens load on demand', () => {

@@ -251,6 +251,39 @@ test.describe('employee page', () => {
   });
 });
 
+test.describe('pages in a short window', () => {
+  test.use({ viewport: { width: 375, height: 560 } });
+
+  test('the own page scrolls under the wheel until its last chart shows', async ({ page, backend, baseURL }) => {
+    await openData(page, backend, baseURL!);
+    await expect(shown(page, '我学习的课程')).toBeVisible();
+    const last = barBlock(page, '公开课程数据');
+    await expect(last).toBeAttached();
+    await expect(last).not.toBeInViewport();
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect(last).toBeInViewport({ ratio: 1 });
+  });
+
+  test('the employee ranking asks for page 2 only once the wheel scrolls its rows', async ({ page, backend, baseURL }) => {
+    await openData(page, backend, baseURL!);
+    await page.getByRole('tab', { name: '员工数据' }).click();
+    const rows = page.getByRole('button', { name: /^\d+ / });
+    await expect(rows.first()).toBeVisible();
+    const pagesAsked = async () => (await posted(backend, EMPLOYEE_RANKING)).map((data) => (data as { pageIndex: number }).pageIndex);
+    // the charts and ten rows fill the list: it keeps to page 1 while nobody scrolls
+    await page.waitForTimeout(500);
+    expect(await pagesAsked()).toEqual([1]);
+    await expect(rows.nth(9)).not.toBeInViewport();
+
+    await page.mouse.move(187, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      expect((await pagesAsked()).slice(0, 2)).toEqual([1, 2]);
+    }).toPass();
+  });
+});
+
 test.describe('sample screens opened by pages', () => {
   test('StudyRank: period and metric highlights, the rules sheet, back to the page; no requests', async ({ page, backend, baseURL }) => {
     const frame = await openPage(page, backend, baseURL!, OUTER_PHONE, '#/ranking');

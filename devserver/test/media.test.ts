@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { makeWebRoot, startServer, type TestServer } from './helpers';
+import { makeWebRoot, signIn, startServer, type TestServer } from './helpers';
 
 const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
 /** The course whose video fails on purpose, so the player's error state can be seen. */
@@ -68,6 +68,22 @@ describe('sample media', () => {
     assert.match(String(res.headers['content-type']), /icon/);
     assert.deepEqual([...res.rawPayload.subarray(0, 4)], [0, 0, 1, 0]);
   });
+
+  test('a build with a tab icon of its own serves that one, as it is', async () => {
+    const ownRoot = makeWebRoot(SCRIPT);
+    // larger than the compression threshold: the icon is no file of the preview's scope
+    const own = Buffer.concat([Buffer.from([0, 0, 1, 0, 1, 0]), Buffer.alloc(4096, 'the build\'s own icon ')]);
+    writeFileSync(join(ownRoot, 'favicon.ico'), own);
+    const ownServer = await startServer(ownRoot);
+    try {
+      const res = await ownServer.app.inject({ url: '/favicon.ico', headers: { accept: 'image/*', 'accept-encoding': 'gzip, deflate, br' } });
+      assert.equal(res.statusCode, 200);
+      assert.ok(res.rawPayload.equals(own));
+    } finally {
+      await ownServer.app.close();
+      rmSync(ownRoot, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('compression of the web preview', () => {
@@ -87,6 +103,25 @@ describe('compression of the web preview', () => {
       assert.equal(decode(res.rawPayload).toString(), SCRIPT, acceptEncoding);
       if (encoding) assert.ok(res.rawPayload.length < SCRIPT.length / 4, `${encoding}: ${res.rawPayload.length} bytes`);
     }
+  });
+
+  test("only the preview's own files are compressed: the page host's script and the back end's answers go out as they are", async () => {
+    const accepts = { 'accept-encoding': 'gzip, deflate, br' };
+    const script = await get('/vostrel/app.js', accepts);
+    assert.equal(script.statusCode, 200);
+    assert.equal(script.headers['content-encoding'], undefined);
+    assert.ok(script.rawPayload.equals(readFileSync(join(__dirname, '..', 'pages', 'vostrel', 'app.js'))));
+
+    const { token } = await signIn(server.app);
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/tessarin-orch/app/course/latestCourseList',
+      headers: { ...accepts, 'content-type': 'application/json', token },
+      payload: JSON.stringify({ categoryCode: 'bookFlip' }),
+    });
+    assert.ok(answer.rawPayload.length > 1024, `an answer above the compression threshold: ${answer.rawPayload.length} bytes`);
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(answer.json().status, '0000');
   });
 
   test('a video still answers byte ranges, uncompressed, when the browser accepts compression', async () => {

@@ -35,7 +35,6 @@ beforeEach(() => {
     return undefined;
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   unsubscribe = onAppEvent(EVENT_TYPE.LOGIN, (v) => loginEvents.push(v));
   setGlobalLoginInfo({ token: 'tok-1', sessionId: 'sid/1&x', acctType: 0, userId: 7 });
 });
@@ -95,9 +94,11 @@ describe('gateway layer', () => {
   });
 
   test('"Network request failed" is only logged and completes with nothing', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     answerWith({ error: new TypeError('Network request failed') });
     await expect(request({ endpoint: apiList.userInfo })).resolves.toBeUndefined();
     expect(toasts).toEqual([]);
+    expect(logged.mock.calls).toEqual([[new TypeError('Network request failed')]]);
   });
 
   test('a failed answer still moves the server clock', async () => {
@@ -152,19 +153,22 @@ describe('older-server layer', () => {
 
   test.each`
     name                     | answer                                                          | toast         | result                                      | event | answered
-    ${'code 101'}            | ${{ body: JSON.stringify({ code: 101, msg: '失效' }) }}         | ${[]}         | ${{ code: 101, msg: '失效' }}               | ${[false]} | ${false}
-    ${'code 211'}            | ${{ body: JSON.stringify({ code: 211 }) }}                      | ${[]}         | ${{ code: 211 }}                            | ${[false]} | ${false}
-    ${'code 5 with msg'}     | ${{ body: JSON.stringify({ code: 5, msg: '参数错误' }) }}       | ${['参数错误']} | ${{ code: 5, msg: '参数错误' }}            | ${[]} | ${false}
-    ${'code 5 without msg'}  | ${{ body: JSON.stringify({ code: 5 }) }}                        | ${['系统异常']} | ${{ code: 5 }}                              | ${[]} | ${false}
+    ${'code 101'}            | ${{ body: JSON.stringify({ code: 101, msg: '失效' }) }}         | ${[]}         | ${{ code: 101, msg: '失效' }}               | ${[false]} | ${true}
+    ${'code 211'}            | ${{ body: JSON.stringify({ code: 211 }) }}                      | ${[]}         | ${{ code: 211 }}                            | ${[false]} | ${true}
+    ${'code 5 with msg'}     | ${{ body: JSON.stringify({ code: 5, msg: '参数错误' }) }}       | ${['参数错误']} | ${{ code: 5, msg: '参数错误' }}            | ${[]} | ${true}
+    ${'code 5 without msg'}  | ${{ body: JSON.stringify({ code: 5 }) }}                        | ${['系统异常']} | ${{ code: 5 }}                              | ${[]} | ${true}
     ${'body not JSON'}       | ${{ body: 'oops' }}                                             | ${['系统异常']} | ${'oops'}                                   | ${[]} | ${false}
-    ${'HTTP error'}          | ${{ status: 500, body: '{}' }}                                  | ${[]}         | ${undefined}                                | ${[]} | ${true}
+    ${'HTTP error'}          | ${{ status: 500, body: '{}' }}                                  | ${[]}         | ${undefined}                                | ${[]} | ${false}
     ${'JSON null'}           | ${{ body: 'null' }}                                             | ${[]}         | ${undefined}                                | ${[]} | ${false}
     ${'no connection'}       | ${{ error: new TypeError('Failed to fetch') }}                  | ${[]}         | ${undefined}                                | ${[]} | ${false}
-  `('$name', async ({ answer, toast, result, event }) => {
+  `('$name', async ({ answer, toast, result, event, answered }) => {
     answerWith(answer);
-    await expect(api({ pageIndex: 1 })).resolves.toEqual(result);
+    const completed = await api({ pageIndex: 1 });
+    expect(completed).toEqual(result);
     expect(toasts).toEqual(toast);
     expect(loginEvents).toEqual(event);
+    // this layer always completes: with the server's answer (any code), or with no value when none came
+    expect(serverAnswered(completed)).toBe(answered);
   });
 });
 

@@ -29,10 +29,16 @@ function mockServer() {
 }
 
 beforeEach(() => {
+  // The tabs load their screens' data as they show: on a fake clock those answers are
+  // drawn while a test waits, never after its last check.
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   test('without a stored login the login set shows and nothing is reported', async () => {

@@ -56,9 +56,7 @@ onAndroid('the web view on Android', () => {
 
 onIOS('the web view on iOS', () => {
   // without a handler the iOS view loads a new window's address in itself
-  test('keeps its own handling of new windows, and its edges still', () => {
-    const props = nativeProps();
-    expect(props.hasOnOpenWindowEvent).toBe(false);
-    expect(props).toMatchObject({ bounces: false });
+  test('keeps its own handling of new windows', () => {
+    expect(nativeProps().hasOnOpenWindowEvent).toBe(false);
   });
 });

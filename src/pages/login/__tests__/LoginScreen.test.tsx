@@ -23,8 +23,15 @@ const CODE_LOGIN = '/app/user/loginByCode';
 const SEND = '/app/phone/sendPhoneVCode';
 const info = { token: 'tok-1', sessionId: 'SID1', acctType: 0, userId: 10086, userName: '张晓明' };
 
-beforeEach(prepareSignInWorld);
-afterEach(resetSignInWorld);
+beforeEach(async () => {
+  // the loading layer and the route changes animate on timers: on a fake clock none lands after a test
+  jest.useFakeTimers();
+  await prepareSignInWorld();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetSignInWorld();
+});
 
 async function openLogin() {
   const view = renderSignIn('Login');
@@ -61,12 +68,15 @@ describe('input checks, in order, before anything is sent', () => {
 
   test('password mode takes a phone of any length', async () => {
     const gateway = mockGateway({ [LOGIN]: { status: '1001', msg: '账号或密码错误' } });
-    recordToasts();
+    const toasts = recordToasts();
     await openLogin();
     type('请输入手机号', '12345');
     type('请输入密码', 'p');
     press('登录');
     await waitFor(() => expect(gateway.bodies(LOGIN)).toEqual([{ phone: '12345', pwd: 'p', entryType: 1 }]));
+    // the refusal comes back and is shown
+    await waitFor(() => expect(toasts).toEqual(['账号或密码错误']));
+    await settle();
   });
 });
 
@@ -106,6 +116,7 @@ describe('password log-in', () => {
     ['a "0000" answer without a token', { status: '0000', data: { userId: 10089 } } as const],
     ['no answer at all (network down)', 'network down' as const],
   ])('%s keeps the typed phone and password but no session', async (_name, answer) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockGateway({ [LOGIN]: answer });
     const toasts = recordToasts();
     const { store } = await openLogin();
@@ -119,6 +130,8 @@ describe('password log-in', () => {
     expect(store.get(LOGIN_STATE)).toBe(false);
     expect(Loading.count).toBe(0);
     expect(toasts).toEqual([]);
+    // the request layer logs a failed fetch, which completes with no value
+    expect(logged.mock.calls).toEqual(answer === 'network down' ? [[new Error('Network request failed')]] : []);
   });
 });
 

@@ -162,6 +162,8 @@ describe('PhoneInputScreen', () => {
     expect(await AsyncStorage.getItem('phone')).toBe('13600136000');
     tick(1000);
     expect(routeNames()).toEqual(['Login']);
+    // the log-in page offers the new phone
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13600136000'));
   });
 
   test('a refused bind keeps the screen and the field', async () => {

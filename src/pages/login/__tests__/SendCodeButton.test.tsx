@@ -97,6 +97,7 @@ describe('SendCodeButton', () => {
     ['a refusal', { status: '1002', msg: '该手机号未注册' } as const, ['该手机号未注册']],
     ['no answer', 'network down' as const, []],
   ])('%s leaves the button idle and enabled', async (_name, reply, expected) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockGateway({ [SEND]: reply });
     const toasts = recordToasts();
     renderWithProviders(<SendCodeButton phone="13000000000" vType={2} countryCode="+86" />, { navigation: false });
@@ -105,6 +106,8 @@ describe('SendCodeButton', () => {
     expect(toasts).toEqual(expected);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(disabled()).toBe(false);
+    // the request layer logs a failed fetch, which completes with no value
+    expect(logged.mock.calls).toEqual(reply === 'network down' ? [[new Error('Network request failed')]] : []);
   });
 
   test('a second press while the first send is on its way texts no second code', async () => {

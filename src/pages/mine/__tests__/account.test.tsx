@@ -91,6 +91,10 @@ describe('profile', () => {
   const pick = mocked(pickAvatarImage);
   const image = { uri: 'file:///x.jpg', name: 'me.jpg', type: 'image/jpeg' as const };
 
+  // the sheets and toasts animate on timers: on a fake clock none of their frames lands after a test
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function renderProfile(user: object = { userName: '李婷', gender: 2, birthday: '1995-11-02 10:00:00' }) {
     const store = createStore();
     store.set(USER_INFO, user);

@@ -44,9 +44,12 @@ const press = (label: string | RegExp) => tap(screen.getByLabelText(label));
 const row = (role: 'button' | 'checkbox', title: string) => screen.getByRole(role, { name: new RegExp(title) });
 
 beforeEach(() => {
+  // the toasts fade on timers: on a fake clock none of their frames lands after a test
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
+afterEach(() => jest.useRealTimers());
 
 test('favourites: "删除" while a removal runs sends nothing more; success reloads page 1 and leaves edit mode', async () => {
   mocked(api.myCollectionListApi).mockImplementation(async ({ pageNo }: { pageNo: number }) => ({

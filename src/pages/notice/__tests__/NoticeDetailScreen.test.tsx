@@ -59,7 +59,9 @@ const confirmButton = () => screen.getByTestId('notice-confirm');
 const isLocked = () => confirmButton().props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer warns when its settings change within 60 ms of the last change, by
+  // performance.now(): on a fake clock that starts at 0 its first drawing would count as one.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   isMountedRef.current = true;
   setGlobalLoginInfo({ token: 't', sessionId: 's', acctType: 0, userId: 1 });
 });
@@ -183,11 +185,15 @@ test.each([
   { name: 'without a record', reply: { data: null } },
   { name: 'with a list for a record', reply: { data: [CONTENT] } },
 ])('a detail $name shows the not-found page and marks nothing', async ({ reply }) => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const backend = await open({ id: 311, type: 0, isRead: 0 }, { [DETAIL]: () => reply });
   expect(await screen.findByText('页面离家出走啦')).toBeTruthy();
   await settle();
   expect(backend.bodies(FINISH)).toEqual([]);
   expect(screen.queryByTestId('notice-confirm')).toBeNull();
+  // the request layer logs a failed fetch (and completes with no value); a server's answer is not logged
+  expect(logged).toHaveBeenCalledTimes('networkDown' in reply ? 1 : 0);
+  logged.mockRestore();
 });
 
 test('the body is laid out across the whole screen width, pictures included', async () => {

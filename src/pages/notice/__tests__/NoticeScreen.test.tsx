@@ -130,6 +130,8 @@ test('the indicator follows the finger through a swipe and rests under the tab a
   fireEvent.press(tab('非必读'));
   pass();
   expect(offset()).toBeCloseTo(under(1));
+  // the second list, built by that press, loads its first page
+  await screen.findByText('list 0');
 
   // a swipe back: the bar moves with the finger, before any page is selected
   scroll(0, 0.75);

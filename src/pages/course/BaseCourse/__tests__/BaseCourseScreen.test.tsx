@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
 import { Toast } from '@/components/Toast';
@@ -43,11 +44,16 @@ const LISTS: Record<number, CourseItem[]> = {
 };
 
 beforeEach(() => {
+  // the spinner turns on timers: on a fake clock none of its frames lands after a test
+  jest.useFakeTimers();
   isMountedRef.current = true;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Course lists that answer only when the test lets them. */
 function heldLists() {
@@ -174,5 +180,10 @@ test.each<[string, Reply, string]>([
 ])('%s', async (_name, reply, text) => {
   renderCatalogue({ [TREE]: () => reply });
   await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-  if (text === '加载中...') expect(screen.queryByText('页面离家出走啦')).toBeNull();
+  if (text === '加载中...') {
+    // the answer is drawn: the page takes the first load's place and waits with a spinner of its own
+    await waitFor(() => expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('页面离家出走啦')).toBeNull();
+  }
 });

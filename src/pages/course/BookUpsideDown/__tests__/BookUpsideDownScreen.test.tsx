@@ -19,6 +19,8 @@ const node = (id: number, categoryName: string) => ({ id, categoryName });
 const FULL = { id: 500, children: [node(501, '绘本类'), node(502, '文学类'), node(503, '科普类')] };
 
 beforeEach(() => {
+  // the chips' and the stack's animations run on timers: on a fake clock none lands after a test
+  jest.useFakeTimers();
   isMountedRef.current = true;
   jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
 });
@@ -83,7 +85,6 @@ test('a chosen position past a shorter new tree falls back to "全部"', async (
 });
 
 test('leaving before the 100 ms are up leaves no timer behind and sends no page request', async () => {
-  jest.useFakeTimers();
   const setSpy = jest.spyOn(global, 'setTimeout');
   const clearSpy = jest.spyOn(global, 'clearTimeout');
   const { backend, unmount } = renderScreen();

@@ -55,6 +55,8 @@ function Page({ route }: { route: { name: string } }) {
 let appStateListeners: ((state: string) => void)[] = [];
 
 beforeEach(async () => {
+  // the spinners, toasts and the stack animate on timers: on a fake clock none of their frames lands after a test
+  jest.useFakeTimers();
   resetSurface();
   await AsyncStorage.clear();
   appStateListeners = [];
@@ -65,7 +67,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setGlobalLoginInfo({ token: 't', sessionId: 's', acctType: 0, userId: 1024 });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function server(overrides: Record<string, Route> = {}) {
   const detail: Route = () => ({ data: DETAIL });
@@ -196,7 +201,7 @@ describe('the finished report', () => {
     ['a time-out', 'Network request timed out'],
   ])('one that gets no answer (%s) is kept and sent again at the next visit, until one goes through', async (_name, message) => {
     let down = true;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
     const backend = server({ [BASE_STUDY]: () => (down ? { networkDown: true, message } : { data: null }) });
     const first = renderDetail({ courseId: 1001, courseType: 1 });
@@ -215,6 +220,10 @@ describe('the finished report', () => {
     renderDetail({ courseId: 1001, courseType: 1 });
     await shown();
     expect(finished(backend)).toHaveLength(2);
+    // the request layer logs a fetch that completes with nothing: here the first visit's finished
+    // report and its position report on leaving; nothing else is logged
+    const failed = [new TypeError('Network request failed')];
+    expect(logged.mock.calls).toEqual(message ? [] : [failed, failed]);
   });
 
   test.each<[string, Reply]>([

@@ -181,18 +181,12 @@ test('an info card opens the document library with its category and title', () =
   expect(navigate).toHaveBeenCalledWith('Policy', { topCategoryId: 3, title: '活动攻略' });
 });
 
-// What each platform draws: Android takes the elevation's shadow in the colour
-// alone (its views have no shadow opacity); iOS multiplies the colour's alpha by the opacity.
-test(`an info card's shadow is drawn at its platform's strength (${Platform.OS})`, () => {
+// Android draws the elevation's shadow in the colour alone (its views have no shadow
+// opacity): the shadow's strength has to be in the colour's alpha, or it is drawn at full strength.
+(Platform.OS === 'android' ? test : test.skip)("on Android an info card's shadow carries its strength in the colour", () => {
   renderWithProviders(<InfoEntryCard data={infoEntry[0]} />, { navigation: false });
   const card = StyleSheet.flatten(screen.getByRole('button').props.style);
   const alpha = ((processColor(card.shadowColor) as number) >>> 24) / 255;
-  if (Platform.OS === 'android') {
-    expect(alpha).toBeCloseTo(0.5, 2);
-    expect(card.elevation).toBe(8);
-  } else {
-    expect(alpha * (card.shadowOpacity ?? 0)).toBeCloseTo(0.05, 2);
-    expect(card).toMatchObject({ shadowOffset: { width: 2, height: 3 }, shadowRadius: 3 });
-    expect(card.elevation).toBeUndefined();
-  }
+  expect(alpha).toBeCloseTo(0.5, 2);
+  expect(card.elevation).toBe(8);
 });

@@ -37,10 +37,15 @@ const course = (courseId: number, extra: object = {}) => ({
 });
 
 beforeEach(() => {
+  // the lists draw their later rows on timers: on a fake clock none lands after a test
+  jest.useFakeTimers();
   isMountedRef.current = true;
   jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderScreen(routes: Parameters<typeof fakeBackend>[0] = {}) {
   const backend = fakeBackend({

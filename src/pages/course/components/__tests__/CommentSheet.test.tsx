@@ -33,10 +33,15 @@ const newest = (count = 25): Route => (body) => {
 };
 
 beforeEach(() => {
+  // the sheet slides on timers: on a fake clock none of its frames lands after a test
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'showText').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const NAVIGATION_BAR = 34;
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 47, left: 0, right: 0, bottom: NAVIGATION_BAR } };
@@ -111,7 +116,6 @@ test('the list does not load at mount; opening and then closing loads page 1 twi
 });
 
 test('a missing hot answer leaves no section at all', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { open } = renderSheet({ [HOT]: () => ({ networkDown: true }), [PAGE]: newest() });
   open();
   await waitFor(() => expect(screen.getByText(' 暂无评论 ')).toBeTruthy());

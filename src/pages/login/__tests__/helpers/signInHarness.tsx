@@ -103,7 +103,6 @@ export async function prepareSignInWorld() {
   const secure = jest.requireMock('@/storage/secureStore') as { __store: Map<string, string> };
   secure.__store.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
 export function secureStored(key: string): string | undefined {

@@ -11,6 +11,8 @@ import { Stack } from '@/test/stack';
 import * as api from '../../statistics/api';
 import { DataScreen } from '../DataScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-pager-view', () => require('@/components/__tests__/helpers/pagerViewMock'));
 jest.mock('../../statistics/api', () => ({
   getMyDataStatisticsApi: jest.fn(),
   getEmployeeStatisticsApi: jest.fn(),
@@ -70,7 +72,10 @@ test.each([
   expect(tabs()).toEqual(titles);
   if (ownPage) await waitFor(() => expect(screen.getByText(today('2026-12-26'))).toBeTruthy());
   else expect(screen.queryByText('我学习的课程')).toBeNull();
-  if (firstLoaded === 'employees') await waitFor(() => expect(mocked.getEmployeeStatisticsApi).toHaveBeenCalledWith({}));
+  if (firstLoaded === 'employees') {
+    await waitFor(() => expect(mocked.getEmployeeStatisticsApi).toHaveBeenCalledWith({}));
+    expect(await screen.findByText('暂无下级员工')).toBeTruthy();
+  }
   // the employee pages are built only when first shown
   else expect(mocked.getEmployeeStatisticsApi).not.toHaveBeenCalled();
   expect(mocked.getChildrenEmployeeStatisticsApi).not.toHaveBeenCalled();
@@ -82,6 +87,7 @@ test('the second button of ids [10, 12] shows the subordinate page', async () =>
   fireEvent.press(screen.getByRole('tab', { name: '下级数据' }));
   await waitFor(() => expect(mocked.getChildrenEmployeeStatisticsApi).toHaveBeenCalledWith({}));
   expect(mocked.getChildrenEmployeeRankingApi).toHaveBeenCalledWith({ pageIndex: 1, pageSize: 10, orderStr: 'desc' });
+  expect(await screen.findByText('暂无下级员工')).toBeTruthy();
   expect(mocked.getEmployeeStatisticsApi).not.toHaveBeenCalled();
   expect(screen.getByRole('tab', { name: '下级数据' })).toBeSelected();
 });

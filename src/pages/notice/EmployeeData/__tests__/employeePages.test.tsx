@@ -41,6 +41,8 @@ function renderPage(type: 1 | 2) {
 }
 
 beforeEach(() => {
+  // the ranking list draws its later rows on timers: on a fake clock none lands after a test
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const stats = { code: 0, data: { lastSevenDatEmployeeStudyDurationList: [], childrenEmployeeStudyDurationNum: 1.5 * HOUR } };
@@ -49,7 +51,10 @@ beforeEach(() => {
   mocked.getEmployeeStudyDurationRankingApi.mockResolvedValue({ code: 0, data: { list: rows } });
   mocked.getChildrenEmployeeRankingApi.mockResolvedValue({ code: 0, data: { list: rows } });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   [1, 'getEmployeeStatisticsApi', 'getEmployeeStudyDurationRankingApi'],

@@ -41,7 +41,7 @@ async function askLogout() {
 // On iOS (no key) every press below changes nothing, and the same outcomes hold.
 describe('the back key under an open question', () => {
   afterEach(() => {
-    Loading.hide();
+    act(() => Loading.hide());
     jest.clearAllMocks();
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { px2rem } from '@/utils/metrics';
 
 import { Text } from '../Text';
+import { isWebAddress } from './bridge';
 import type { AppWebViewHandle, AppWebViewProps, WebMessage } from './types';
 
 // The browser has no native web view: the page goes into an iframe. A frame of
@@ -23,6 +24,8 @@ const DOWNLOADED = /\.(docx?|xlsx?|pptx?|zip|rar|7z|avi)$/i;
 
 /** Whether the browser shows the address in a frame rather than downloading it. */
 function showsInFrame(uri: string): boolean {
+  // only a web address is offered as a link; anything else goes to the frame as before
+  if (!isWebAddress(uri)) return true;
   let path: string;
   try {
     path = decodeURI(new URL(uri, window.location.href).pathname);

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { readSavedState, type RootStackRouter, type RouteNames, type SavedState } from './savedState';
+import { isRecord, readSavedState, type RootStackRouter, type RouteNames, type SavedState } from './savedState';
 import { navigationRef } from './service';
 import type { RootStackParamList } from './types';
 
@@ -29,9 +29,6 @@ interface Entry {
   id: string;
   state: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function session(): Storage | undefined {
   try {

@@ -9,7 +9,7 @@ export interface RouteNames {
   nested?: Readonly<Record<string, readonly string[]>>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

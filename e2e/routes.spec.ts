@@ -10,6 +10,12 @@ const TILE = '2024 少儿教育趋势解读';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).filter({ visible: true });
 const notFound = (page: Page) => page.getByText('页面离家出走啦').filter({ visible: true });
 
+/** Screen and address in step: the heading `title` shows, at an address that matches `path`. */
+async function showsAt(page: Page, title: string, path: RegExp) {
+  await expect(heading(page, title)).toBeVisible();
+  await expect(page).toHaveURL(path);
+}
+
 test.describe('a screen whose code does not arrive', () => {
   test('shows the not-found view under its header; back works; the next opening loads the code', async ({ page, backend }) => {
     let lost = true;
@@ -58,24 +64,19 @@ test.describe('a tab whose code does not arrive at start', () => {
 test.describe('the browser\'s history', () => {
   test('back and forward move through the stack; the address names the route, never its params', async ({ page, backend }) => {
     await openLoggedIn(page, backend);
-    await expect(heading(page, '首页')).toBeVisible();
-    await expect(page).toHaveURL(/\/Main\/Home$/);
+    await showsAt(page, '首页', /\/Main\/Home$/);
     const start = await page.evaluate(() => history.length);
 
     await page.getByRole('button', { name: '运营基础' }).click();
-    await expect(heading(page, '基础课程')).toBeVisible();
-    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await showsAt(page, '基础课程', /\/BaseCourse$/);
     await page.getByText('02 门店环境与陈列', { exact: true }).click();
-    await expect(heading(page, '门店环境与陈列')).toBeVisible();
-    await expect(page).toHaveURL(/\/CourseDetail$/);
+    await showsAt(page, '门店环境与陈列', /\/CourseDetail$/);
     expect(await page.evaluate(() => history.length)).toBe(start + 2);
 
     await page.goBack();
-    await expect(heading(page, '基础课程')).toBeVisible();
-    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await showsAt(page, '基础课程', /\/BaseCourse$/);
     await page.goBack();
-    await expect(heading(page, '首页')).toBeVisible();
-    await expect(page).toHaveURL(/\/Main\/Home$/);
+    await showsAt(page, '首页', /\/Main\/Home$/);
     await page.goForward();
     await expect(heading(page, '基础课程')).toBeVisible();
     await page.goForward();
@@ -85,8 +86,7 @@ test.describe('the browser\'s history', () => {
 
     // the header's back arrow takes the browser's history back with it
     await page.getByRole('link', { name: '基础课程, back' }).click();
-    await expect(heading(page, '基础课程')).toBeVisible();
-    await expect(page).toHaveURL(/\/BaseCourse$/);
+    await showsAt(page, '基础课程', /\/BaseCourse$/);
     await page.goBack();
     await expect(heading(page, '首页')).toBeVisible();
   });
@@ -99,47 +99,37 @@ test.describe('the browser\'s history', () => {
     await context.setGeolocation({ latitude: 30.274084, longitude: 120.15507 });
     await openLoggedIn(page, backend);
     await page.getByTestId('recommend-section').filter({ hasText: '运营提升' }).getByText('更多').click();
-    await expect(heading(page, '运营提升')).toBeVisible();
-    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await showsAt(page, '运营提升', /\/OperatePromote$/);
     await page.getByRole('button', { name: new RegExp(`^(上次学习 )?${COURSE} `) }).click();
-    await expect(heading(page, COURSE)).toBeVisible();
-    await expect(page).toHaveURL(/\/CourseDetail$/);
+    await showsAt(page, COURSE, /\/CourseDetail$/);
     const entries = await page.evaluate(() => history.length);
 
     await page.reload();
-    await expect(heading(page, COURSE)).toBeVisible();
-    await expect(page).toHaveURL(/\/CourseDetail$/);
+    await showsAt(page, COURSE, /\/CourseDetail$/);
     expect(new URL(page.url()).search).toBe('');
     expect(await page.evaluate(() => history.length)).toBe(entries);
     // the detail was asked for again with the params kept over the reload
     await expect.poll(async () => (await backend.requests(OPEN_DETAIL)).map((r) => r.body)).toEqual([{ courseId: 2005 }, { courseId: 2005 }]);
 
     await page.goBack();
-    await expect(heading(page, '运营提升')).toBeVisible();
-    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await showsAt(page, '运营提升', /\/OperatePromote$/);
     await page.goBack();
-    await expect(heading(page, '首页')).toBeVisible();
-    await expect(page).toHaveURL(/\/Main\/Home$/);
+    await showsAt(page, '首页', /\/Main\/Home$/);
     await page.goForward();
-    await expect(heading(page, '运营提升')).toBeVisible();
-    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await showsAt(page, '运营提升', /\/OperatePromote$/);
     await page.goForward();
-    await expect(heading(page, COURSE)).toBeVisible();
-    await expect(page).toHaveURL(/\/CourseDetail$/);
+    await showsAt(page, COURSE, /\/CourseDetail$/);
 
     // a reload after going back keeps the way forward too
     await page.goBack();
     await expect(heading(page, '运营提升')).toBeVisible();
     await page.reload();
-    await expect(heading(page, '运营提升')).toBeVisible();
-    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await showsAt(page, '运营提升', /\/OperatePromote$/);
     await page.goForward();
-    await expect(heading(page, COURSE)).toBeVisible();
-    await expect(page).toHaveURL(/\/CourseDetail$/);
+    await showsAt(page, COURSE, /\/CourseDetail$/);
     // the header's back arrow still takes the history back with it
     await page.getByRole('link', { name: '运营提升, back' }).click();
-    await expect(heading(page, '运营提升')).toBeVisible();
-    await expect(page).toHaveURL(/\/OperatePromote$/);
+    await showsAt(page, '运营提升', /\/OperatePromote$/);
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
@@ -176,8 +166,7 @@ test.describe('the browser\'s history', () => {
       await expect(heading(page, '基础课程')).toBeVisible();
       await keep(make);
       await page.reload();
-      await expect(heading(page, '首页')).toBeVisible();
-      await expect(page).toHaveURL(/\/Main\/Home$/);
+      await showsAt(page, '首页', /\/Main\/Home$/);
     }
   });
 

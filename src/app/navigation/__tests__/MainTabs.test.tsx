@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,12 +7,11 @@ import { MainTabs } from '@/app/navigation/MainTabs';
 import { isMountedRef } from '@/app/navigation/service';
 import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { renderWithProviders } from '@/test/render';
+import { Stack } from '@/test/stack';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-pager-view', () => require('@/components/__tests__/helpers/pagerViewMock'));
 jest.mock('@/api/request', () => ({ ...jest.requireActual('@/api/request'), request: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,13 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import { settings } from '@/app/config/settings';
 import { isMountedRef, navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
 import type { AppWebViewProps } from '@/components/WebView';
 import { hasBackKey, pressBackKey } from '@/test/backKey';
 import { renderWithProviders } from '@/test/render';
-import { RouteProbe } from '@/test/stack';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import { CommonWebViewScreen } from '../CommonWebViewScreen';
 
@@ -25,7 +23,6 @@ jest.mock('@/components/WebView/AppWebView', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAGE = `${settings.pageHost}/vostrel/#/help`;
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const navigated = (url: string, canGoBack: boolean) =>

@@ -1,13 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOGIN_STATE } from '@/app/atoms';
 import { navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
 import { Loading } from '@/components/Loading';
 import { hasBackKey, pressBackKey } from '@/test/backKey';
 import { renderWithProviders } from '@/test/render';
-import { RouteProbe } from '@/test/stack';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import * as api from '../api';
 import { SettingScreen } from '../SettingScreen';
@@ -16,7 +14,6 @@ import { SettingScreen } from '../SettingScreen';
 jest.useFakeTimers();
 jest.mock('../api', () => ({ ...jest.requireActual<object>('../api'), logoutApi: jest.fn() }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const QUESTION = '确定要退出登录吗？';
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

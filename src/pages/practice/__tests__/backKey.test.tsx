@@ -1,18 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '@/api/request';
 import { navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
 import { PracticeCourseDetailScreen } from '@/pages/practice/PracticeCourseDetailScreen';
 import { hasBackKey, pressBackKey } from '@/test/backKey';
 import { renderWithProviders } from '@/test/render';
-import { RouteProbe } from '@/test/stack';
+import { RouteProbe, Stack } from '@/test/stack';
 
 jest.mock('@/api/request', () => ({ ...jest.requireActual('@/api/request'), request: jest.fn() }));
 const gateway = jest.mocked(request);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const DETAIL = { classId: 7, className: '家长沟通技巧', maxNum: 20, signUpNum: 18, isSignUp: 0, cost: 4 };
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

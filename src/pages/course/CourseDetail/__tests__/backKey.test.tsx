@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { createStore } from 'jotai';
 
 import { USER_INFO } from '@/app/atoms';
 import { navigationRef } from '@/app/navigation/service';
-import type { RootStackParamList } from '@/app/navigation/types';
 import { Toast } from '@/components/Toast';
 import { setGlobalLoginInfo } from '@/storage/loginGlobals';
 import { hasBackKey, pressBackKey } from '@/test/backKey';
 import { renderWithProviders } from '@/test/render';
-import { RouteProbe } from '@/test/stack';
+import { RouteProbe, Stack } from '@/test/stack';
 
 import { fakeBackend } from '../../__tests__/helpers/fakeBackend';
 import { CourseDetailScreen } from '../CourseDetailScreen';
@@ -34,7 +32,6 @@ const DETAIL = {
   pointPraiseNum: 0,
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const headerShown = () => (navigationRef.getCurrentOptions() as { headerShown?: boolean }).headerShown;
 

@@ -55,7 +55,9 @@ test('an uploaded picture is served at its relative address and only issued addr
   await app.close();
 });
 
-test('history: eleven rows in pages at the double-slash path, a reported course on top', async () => {
+test('history: eleven rows in pages at the double-slash path, a reported course on top', async (t) => {
+  // the clock stands still: the report falls in the same millisecond as the seeded row of "0 hours ago", as on a quick machine
+  t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
   const { app } = await startServer();
   const { token } = await signIn(app);
   const pageOf = async (pageNo: number) => (await gateway(app, '/app/history/play//myList', { pageNo, pageSize: 10 }, token)).json.data.data;

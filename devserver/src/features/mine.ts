@@ -63,11 +63,18 @@ function courseFields(s: CoursesState, courseId: number) {
 function historyOf(state: StateHolder, userId: number) {
   const s = coursesState(state);
   const latest = new Map<number, number>();
+  const reported = new Set<number>();
   const seen = (courseId: number, time: number) => latest.set(courseId, Math.max(time, latest.get(courseId) ?? 0));
   for (const h of mineState(state).history) if (h.userId === userId) seen(h.courseId, h.time);
-  for (const r of s.studyReports) if (r.userId === userId) seen(r.courseId, r.time);
+  for (const r of s.studyReports) {
+    if (r.userId !== userId) continue;
+    seen(r.courseId, r.time);
+    reported.add(r.courseId);
+  }
+  // a report made in the same millisecond as a seeded row ("0 hours ago") still comes after it
+  const byReport = (courseId: number) => (reported.has(courseId) ? 1 : 0);
   return [...latest.entries()]
-    .sort((a, b) => b[1] - a[1])
+    .sort((a, b) => b[1] - a[1] || byReport(b[0]) - byReport(a[0]))
     .flatMap(([courseId, time]) => {
       const fields = courseFields(s, courseId);
       return fields ? [{ ...fields, createDate: time }] : [];
